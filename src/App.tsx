@@ -1,0 +1,38 @@
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { setLocale } from 'yup';
+
+import { OfflineBanner } from './components/OfflineBanner';
+import { RootNavigator } from './navigation/RootNavigator';
+import { persistor, store } from './store';
+import { useTranslate } from './translations/TranslationSetup';
+
+export function App() {
+  const translate = useTranslate();
+  // Set on every render, so that a change of the tables reaches the validator at the next render.
+  const validationMessages: unknown = translate('validationMessages', { returnObjects: true });
+  if (typeof validationMessages === 'object' && validationMessages !== null) {
+    setLocale(validationMessages as Parameters<typeof setLocale>[0]);
+  }
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
+            <OfflineBanner />
+            <RootNavigator />
+          </View>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+});

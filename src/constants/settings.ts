@@ -1,0 +1,27 @@
+// Deployment settings, fixed at build time. Expo inlines `process.env.EXPO_PUBLIC_*` only when each
+// variable is written out in full, so every one is read by name here and nowhere else.
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function origin(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+const apiHost = origin(setting(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'));
+
+export const Settings = {
+  /** Origin of the chain's server: the JSON API, the live hub and the card capture page. */
+  API_HOST: apiHost,
+  /** Error-reporting DSN; empty means nothing is reported. */
+  REPORTING_DSN: setting(process.env.EXPO_PUBLIC_REPORTING_DSN, ''),
+  SUPPORT_NUMBER: setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '+525555550100'),
+  PRIVACY_URL: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${apiHost}/legal/privacy`),
+  TERMS_URL: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${apiHost}/legal/terms`),
+  STAFF_EMAIL_DOMAIN: setting(process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAIN, 'staff.zoru.test'),
+  /** Deployment key of the over-the-air update service; empty disables update checks. */
+  UPDATE_DEPLOYMENT_KEY: setting(process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY, ''),
+  /** Name under which the native host looks up the root component. */
+  REGISTERED_APP_NAME: setting(process.env.EXPO_PUBLIC_REGISTERED_APP_NAME, 'main'),
+} as const;

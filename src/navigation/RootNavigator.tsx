@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { ScreenAppLoading } from '../screens/appLoading/ScreenAppLoading';
+import { ScreenOnboarding } from '../screens/onboarding/ScreenOnboarding';
+import { AuthNavigator } from './AuthNavigator';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationService';
+import type { RootParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="ScreenAppLoading" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
+        <Stack.Screen name="Onboarding" component={ScreenOnboarding} />
+        <Stack.Screen name="Auth" component={AuthNavigator} />
+        <Stack.Screen name="Main" component={MainNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,3 @@
+import { EmptyScreen } from '../../components/EmptyScreen';
+
+export const ScreenOnboarding = EmptyScreen;

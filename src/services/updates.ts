@@ -1,0 +1,51 @@
+import * as Updates from 'expo-updates';
+import { SyncStatus, type UpdateService } from './updates.types';
+
+import { Settings } from '../constants/settings';
+
+export * from './updates.types';
+
+function enabled(): boolean {
+  return Updates.isEnabled && Settings.UPDATE_DEPLOYMENT_KEY !== '';
+}
+
+export const expoUpdateService: UpdateService = {
+  wrap: (component) => component,
+  async checkForUpdate() {
+    if (!enabled()) return null;
+    const result = await Updates.checkForUpdateAsync();
+    if (!result.isAvailable) return null;
+    const manifest = result.manifest as { id?: string; extra?: { mandatory?: boolean } } | undefined;
+    return { isMandatory: manifest?.extra?.mandatory === true, label: manifest?.id ?? '' };
+  },
+  async sync(onStatus, onProgress) {
+    if (!enabled()) return;
+    onStatus(SyncStatus.CHECKING_FOR_UPDATE);
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) {
+      onStatus(SyncStatus.UP_TO_DATE);
+      return;
+    }
+    onStatus(SyncStatus.DOWNLOADING_PACKAGE);
+    onProgress({ receivedBytes: 0, totalBytes: 1 });
+    await Updates.fetchUpdateAsync();
+    onProgress({ receivedBytes: 1, totalBytes: 1 });
+    onStatus(SyncStatus.INSTALLING_UPDATE);
+    onStatus(SyncStatus.UPDATE_INSTALLED);
+    await Updates.reloadAsync();
+  },
+  async runningLabel() {
+    return Updates.updateId ?? null;
+  },
+};
+
+let current: UpdateService = expoUpdateService;
+
+export function getUpdateService(): UpdateService {
+  return current;
+}
+
+/** Tests put a fake in place of the real service. */
+export function setUpdateService(service: UpdateService): void {
+  current = service;
+}
