@@ -6,10 +6,24 @@ test('the web build starts, restores the persisted state and mounts the root nav
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  const user = { userUid: 'restored-user', firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.mx', phoneNumber: '525512345678', errorState: 0 };
+  await page.addInitScript((stored) => {
+    if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', stored);
+  }, JSON.stringify({
+    user: JSON.stringify({ user, err: { name: 'ApiError', status: 500, message: 'x' } }),
+    websocket: JSON.stringify({ websocketState: 3 }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }));
 
   await page.goto('/');
-  // The persisted copy is written once the gate has restored it.
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('persist:root'))).not.toBeNull();
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root > *').first()).toBeAttached();
+  // What the store writes back after the restore is the restored copy, with the hub state reset.
+  await expect
+    .poll(async () => {
+      const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+      const root = JSON.parse(stored ?? '{}') as Record<string, string>;
+      return [JSON.parse(root.user ?? '{}').user?.userUid, JSON.parse(root.websocket ?? '{}').websocketState];
+    })
+    .toEqual(['restored-user', 0]);
   expect(errors).toEqual([]);
 });

@@ -22,7 +22,7 @@ export function App() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
-          <View style={styles.root}>
+          <View style={styles.root} testID="app-root">
             {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
             <OfflineBanner />
             <RootNavigator />
