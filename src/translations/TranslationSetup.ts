@@ -52,8 +52,11 @@ void withReact(initReactI18next).init({
   returnNull: false,
   returnEmptyString: true,
   initAsync: false,
+  // Values are shown as text, never as markup; a placeholder without a value gives the empty text.
   interpolation: { escapeValue: false },
+  missingInterpolationHandler: () => '',
   react: { useSuspense: false },
+  showSupportNotice: false,
 });
 TranslationSetup.addResourceBundle('es', 'translation', ResourcesEs.es.translation, true, true);
 
