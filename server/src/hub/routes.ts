@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+
+import { EventHub, HUB_PATH, requestToken } from './EventHub';
+
+export type HubRoutesOptions = { hub: EventHub };
+
+/** The hub's negotiate endpoint and its WebSocket endpoint on the server's own port. */
+export async function hubRoutes(app: FastifyInstance, { hub }: HubRoutesOptions): Promise<void> {
+  app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
+    const url = new URL(request.url, 'http://localhost');
+    const userUid = await hub.authenticate(requestToken(request.headers.authorization, url.searchParams));
+    if (!userUid) return reply.code(401).send();
+    return hub.negotiate(userUid, Number(url.searchParams.get('negotiateVersion') ?? 0) || 0);
+  });
+
+  const onUpgrade = (...args: Parameters<EventHub['handleUpgrade']>) => {
+    hub.handleUpgrade(...args).catch(() => args[1].destroy());
+  };
+  app.server.on('upgrade', onUpgrade);
+  app.addHook('preClose', async () => {
+    app.server.off('upgrade', onUpgrade);
+    hub.close();
+  });
+}
