@@ -113,8 +113,9 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   Qty: 'Cant',
   Each: 'Precio',
   Subtotal: 'Subtotal',
-  'Product List Footer':
-    'RFC: ZVE190215KL3\nRégimen General de Ley Personas Morales\nC.P. 64000, Monterrey, Nuevo León, MX',
+  // The chain's legal data (tax registration, regime, head office) goes here with each deployment's tables;
+  // these are neutral sample values, not a real registration.
+  'Product List Footer': 'RFC: XAXX010101000\nRégimen General de Ley Personas Morales\nC.P. 00000, Ciudad, Estado, MX',
   'QR Connection Lost':
     'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.',
   'QR Expired': 'Su codigo QR ha expirado. Aparecerá uno nuevo cuando se haya actualizado.',
