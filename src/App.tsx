@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { setLocale } from 'yup';
 
+import { AlertHost } from './components/alerts';
 import { OfflineBanner } from './components/OfflineBanner';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistor, store } from './store';
@@ -26,6 +27,7 @@ export function App() {
             {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
             <OfflineBanner />
             <RootNavigator />
+            <AlertHost />
           </View>
         </SafeAreaProvider>
       </PersistGate>

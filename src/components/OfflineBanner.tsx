@@ -1,4 +1,15 @@
-/** Shown while the internet is not reachable; built with the status banners. */
+import React, { useState } from 'react';
+
+import { ReachabilityWatcher, type Reachability } from '../services/ReachabilityWatcher';
+import { useTranslate } from '../translations/TranslationSetup';
+import { StatusBanner } from './StatusBanner';
+
+/** Shown over every screen while the internet is not known to be reachable. */
 export function OfflineBanner() {
-  return null;
+  const translate = useTranslate();
+  const [reachable, setReachable] = useState<Reachability>(true);
+  ReachabilityWatcher((reachability) => {
+    setReachable(reachability);
+  });
+  return <StatusBanner show={reachable !== true} text={translate('No Internet Connection')} />;
 }

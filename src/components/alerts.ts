@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertHostComponent, ShowAlertOk, ShowOk } from './alerts.types';
+
+export const showAlertOk: ShowAlertOk = (translate, title, message = '') => {
+  Alert.alert(title, message, [{ text: translate('Try Again'), style: 'cancel' }]);
+};
+
+export const showOk: ShowOk = (translate, title, message = '', onPress) => {
+  Alert.alert(title, message, [{ text: translate('OK'), style: 'cancel', onPress }]);
+};
+
+/** The platform draws its own alerts. */
+export const AlertHost: AlertHostComponent = () => null;

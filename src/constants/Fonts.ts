@@ -1,0 +1,8 @@
+/** Font family names of the app's three fonts (see `loadFonts` in `components/fonts`). */
+export const Fonts = {
+  regular: 'Roboto-Regular',
+  bold: 'Roboto-Bold',
+  logo: 'Knockout-HTF49-Liteweight',
+} as const;
+
+export type FontFamily = (typeof Fonts)[keyof typeof Fonts];
