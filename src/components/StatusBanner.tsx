@@ -15,7 +15,7 @@ export function StatusBanner({ text, warning = false, show }: StatusBannerProps)
   const insets = useSafeAreaInsets();
   if (show === false) return null;
   return (
-    <View style={[styles.strip, { paddingTop: insets.top }, warning ? styles.warning : styles.error]} role="alert">
+    <View style={[styles.strip, { paddingTop: insets.top }, warning ? styles.warning : styles.error]} role="alert" accessible>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

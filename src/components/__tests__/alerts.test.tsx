@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { translate } from '../../translations/TranslationSetup';
+import { showAlertOk, showOk } from '../alerts';
+import type * as WebAlerts from '../alerts.web';
+
+describe('alert helpers', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  afterEach(() => alert.mockClear());
+
+  test('showAlertOk with a title alone shows that title, no message and one cancel button "Try Again"', () => {
+    showAlertOk(translate, 'Error al cargar');
+    expect(alert).toHaveBeenCalledWith('Error al cargar', '', [{ text: 'Inténtalo de Nuevo', style: 'cancel' }]);
+  });
+
+  test('showOk shows the title, the message and one "OK" button', () => {
+    showOk(translate, 'Aclaración', 'Selecciona un motivo');
+    expect(alert).toHaveBeenCalledWith('Aclaración', 'Selecciona un motivo', [{ text: 'OK', style: 'cancel', onPress: undefined }]);
+  });
+});
+
+describe('alert helpers in a browser', () => {
+  // The browser twin, loaded by name: Jest resolves the native files.
+  const web: typeof WebAlerts = require('../alerts.web');
+
+  test('alerts wait in turn; each button only closes its own alert', () => {
+    const done = jest.fn();
+    render(<web.AlertHost />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    act(() => {
+      web.showAlertOk(translate, 'Error de Pago');
+      web.showOk(translate, 'Aclaración', 'Selecciona un motivo', done);
+    });
+    expect(screen.getByText('Error de Pago')).toBeOnTheScreen();
+    expect(screen.queryByText('Aclaración')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Inténtalo de Nuevo' }));
+    expect(screen.queryByText('Error de Pago')).toBeNull();
+    expect(screen.getByText('Selecciona un motivo')).toBeOnTheScreen();
+    expect(done).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
