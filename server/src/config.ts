@@ -5,13 +5,26 @@ export type ServerOptions = {
   port: number;
   /** Folder of the exported web build to serve at "/", if any. */
   webDir?: string;
-  /** HS256 signing key of the tokens it issues. */
-  jwtSecret: string;
-  /** Lifetime of an access token, in seconds. */
-  accessTokenSeconds: number;
-  /** Lifetime of a refresh token, in seconds. */
-  refreshTokenSeconds: number;
+  /** HS256 signing key of the tokens it issues; a random one per server when not given. */
+  jwtSecret?: string;
+  /** Lifetime of an access token, in seconds (default 900). */
+  accessTokenSeconds?: number;
+  /** Lifetime of a refresh token, in seconds (default 30 days). */
+  refreshTokenSeconds?: number;
+  /** Lifetime of a session's entry code, in seconds (default 300). */
+  sessionTokenSeconds?: number;
+  /** Origin that addresses in answers start with; default http://127.0.0.1:<port>. */
+  publicOrigin?: string;
+  /** Serves the test-control routes under /test/ (default true: this server is a development stand-in). */
+  testControls?: boolean;
 };
+
+function numberFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`not a number of seconds: ${text}`);
+  return value;
+}
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   return {
@@ -19,7 +32,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     webDir: env.WEB_DIR,
     // A fresh key per process unless one is given: no key is ever built in.
     jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
-    accessTokenSeconds: Number(env.ACCESS_TOKEN_SECONDS ?? 900),
-    refreshTokenSeconds: Number(env.REFRESH_TOKEN_SECONDS ?? 60 * 60 * 24 * 30),
+    accessTokenSeconds: numberFrom(env.ACCESS_TOKEN_SECONDS),
+    refreshTokenSeconds: numberFrom(env.REFRESH_TOKEN_SECONDS),
+    sessionTokenSeconds: numberFrom(env.SESSION_TOKEN_SECONDS),
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    testControls: env.TEST_CONTROLS !== 'off',
   };
 }

@@ -1,8 +1,23 @@
-/** The in-memory data set behind every route: shoppers, cards, sessions, orders and products. */
-export type DataSet = {
-  createdAt: number;
-};
+import { DataSet } from './dataSet';
+import { seedDataSet } from './seed';
+import type { TuningDefaults } from './tuning';
 
-export function createDataSet(): DataSet {
-  return { createdAt: Date.now() };
+export { DataError, DataSet, type DataEvents, type HubEventName, type NewShopper } from './dataSet';
+export type { Order, OrderCart, SentPin, Shopper, ShopperKind, ShoppingSession, StoredCard } from './model';
+export { SHOPPER_KINDS } from './model';
+export * from './records';
+export { SEEDED_SHOPPERS, furnishShopper } from './seed';
+export { PRODUCTS, findProduct } from './products';
+export type { FailureRule, ShopperTuning } from './tuning';
+
+export const DEFAULT_TUNING: TuningDefaults = { accessTokenSeconds: 900, sessionTokenSeconds: 300 };
+
+/** A fresh, seeded data set: one per server instance. */
+export function createDataSet(defaults: Partial<TuningDefaults> = {}): DataSet {
+  const data = new DataSet({
+    accessTokenSeconds: defaults.accessTokenSeconds ?? DEFAULT_TUNING.accessTokenSeconds,
+    sessionTokenSeconds: defaults.sessionTokenSeconds ?? DEFAULT_TUNING.sessionTokenSeconds,
+  });
+  seedDataSet(data);
+  return data;
 }

@@ -1,0 +1,2 @@
+export { AuthService, type AccessCheck } from './tokens';
+export { bearerToken, requireShopper } from './guard';

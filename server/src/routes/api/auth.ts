@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isValidPhoneDigits } from '../../data/phone';
+import { passwordMeetsRules, verifyPassword } from '../../data/passwords';
+import { userRecord } from '../../data/present';
+import { HttpError } from '../errors';
+import { isEmail, jsonObject, text } from './validate';
+
+/** Sign-in, sign-up and the rotation of token pairs; all open. */
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { data, auth } = app;
+
+  app.post('/api/Auth/Login', async (request) => {
+    const body = jsonObject(request.body);
+    const identifier = text(body, 'identifier');
+    const password = text(body, 'password', { allowEmpty: true });
+    const shopper = data.findShopperByIdentifier(identifier);
+    if (!shopper || !verifyPassword(password, shopper.passwordHash)) {
+      throw new HttpError(401, 'Invalid identifier or password');
+    }
+    return auth.issuePair(shopper.userUid);
+  });
+
+  app.post('/api/Auth/Register', async (request) => {
+    const body = jsonObject(request.body);
+    const firstName = text(body, 'firstName').trim();
+    const lastName = text(body, 'lastName').trim();
+    const email = text(body, 'email').trim();
+    const phoneNumber = text(body, 'phoneNumber');
+    const dob = text(body, 'dob');
+    const password = text(body, 'password');
+    if (!isEmail(email)) throw new HttpError(400, 'email is not a valid e-mail address');
+    if (!isValidPhoneDigits(phoneNumber)) throw new HttpError(400, 'Mobile number invalid');
+    if (Number.isNaN(Date.parse(dob))) throw new HttpError(400, 'dob must be a date');
+    if (!passwordMeetsRules(password)) throw new HttpError(400, 'Password does not meet the password rules');
+    if (body.termsAgreement !== true) throw new HttpError(400, 'The terms must be agreed to');
+    const shopper = data.createShopper({
+      firstName,
+      lastName,
+      email,
+      phoneNumber,
+      password,
+      dob: new Date(dob).toISOString(),
+    });
+    return userRecord(data, shopper);
+  });
+
+  app.post('/api/Auth/Refresh', async (request) => {
+    const body = jsonObject(request.body);
+    const pair = await auth.refresh({
+      jwt: text(body, 'jwt', { max: 4096 }),
+      refreshToken: text(body, 'refreshToken', { max: 512 }),
+    });
+    if (!pair) throw new HttpError(401, 'Refresh token is not valid');
+    return pair;
+  });
+}
