@@ -6,6 +6,7 @@ import type { ServerOptions } from './config';
 import { createDataSet, type DataSet } from './data/index';
 import { apiRoutes } from './routes/api/index';
 import { installApiControls } from './routes/controls';
+import { installLoopbackCors } from './routes/cors';
 import { acceptEmptyJsonBodies, installErrorHandling, sendError } from './routes/errors';
 import { healthRoutes } from './routes/health';
 import { imageRoutes } from './routes/images';
@@ -55,6 +56,7 @@ export async function buildServer(
   app.decorate('serverOptions', options);
   app.decorate('auth', auth);
   installErrorHandling(app);
+  installLoopbackCors(app);
   acceptEmptyJsonBodies(app);
   installApiControls(app);
   await app.register(healthRoutes);

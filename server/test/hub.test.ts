@@ -186,8 +186,16 @@ describe('event hub frames', () => {
   });
 
   test.each([
-    ['another protocol', record({ protocol: 'messagepack', version: 1 }), "The protocol 'messagepack' is not supported."],
-    ['another version', record({ protocol: 'json', version: 2 }), "The server does not support version 2 of the 'json' protocol."],
+    [
+      'another protocol',
+      record({ protocol: 'messagepack', version: 1 }),
+      "The protocol 'messagepack' is not supported.",
+    ],
+    [
+      'another version',
+      record({ protocol: 'json', version: 2 }),
+      "The server does not support version 2 of the 'json' protocol.",
+    ],
     ['text without a separator', '{"protocol":"json","version":1}', 'Message is incomplete.'],
   ])('a handshake with %s is answered with an error and the socket is closed', async (_name, frame, error) => {
     const raw = await rawClient('?access_token=token-u1');
@@ -204,7 +212,10 @@ describe('event hub frames', () => {
     raw.socket.send('nonsense' + RECORD_SEPARATOR);
     let frame = await raw.next();
     while (frame === record({ type: 6 })) frame = await raw.next();
-    expect(JSON.parse(frame.slice(0, -1))).toEqual({ type: 7, error: 'Connection closed with an error. Message is not valid JSON.' });
+    expect(JSON.parse(frame.slice(0, -1))).toEqual({
+      type: 7,
+      error: 'Connection closed with an error. Message is not valid JSON.',
+    });
   });
 
   test.each([
@@ -214,8 +225,10 @@ describe('event hub frames', () => {
     await expect(rawClient(query)).rejects.toThrow(/Unexpected server response: (404|401)/);
   });
 
-  test("a negotiated id is good only for the shopper that negotiated it, and only once", async () => {
-    const response = await post(`${origin}/eventHub/negotiate?negotiateVersion=1`, { Authorization: 'Bearer token-u1' });
+  test('a negotiated id is good only for the shopper that negotiated it, and only once', async () => {
+    const response = await post(`${origin}/eventHub/negotiate?negotiateVersion=1`, {
+      Authorization: 'Bearer token-u1',
+    });
     const { connectionToken } = JSON.parse(response.body) as { connectionToken: string };
     await expect(rawClient(`?access_token=token-u2&id=${connectionToken}`)).rejects.toThrow(/404/);
     const raw = await rawClient(`?access_token=token-u1&id=${connectionToken}`);
@@ -225,6 +238,8 @@ describe('event hub frames', () => {
 
   test('negotiate without a valid token answers 401', async () => {
     expect((await post(`${origin}/eventHub/negotiate?negotiateVersion=1`)).status).toBe(401);
-    expect((await post(`${origin}/eventHub/negotiate?negotiateVersion=1`, { Authorization: 'Bearer forged' })).status).toBe(401);
+    expect(
+      (await post(`${origin}/eventHub/negotiate?negotiateVersion=1`, { Authorization: 'Bearer forged' })).status,
+    ).toBe(401);
   });
 });

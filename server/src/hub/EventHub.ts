@@ -70,7 +70,10 @@ class HubClient {
   /** Every message from the client shows it is alive. */
   heard(): void {
     clearTimeout(this.idle);
-    this.idle = setTimeout(() => this.fail('Server timeout elapsed without receiving a message from the client.'), this.timing.clientTimeoutMs);
+    this.idle = setTimeout(
+      () => this.fail('Server timeout elapsed without receiving a message from the client.'),
+      this.timing.clientTimeoutMs,
+    );
   }
 
   startKeepAlive(): void {
@@ -80,7 +83,12 @@ class HubClient {
   /** Ends the connection with a close message that tells the client why and whether it may come back. */
   close(error?: string, allowReconnect = false): void {
     this.stopTimers();
-    if (this.handshaken) this.send({ type: MessageType.Close, ...(error ? { error } : {}), ...(allowReconnect ? { allowReconnect } : {}) });
+    if (this.handshaken)
+      this.send({
+        type: MessageType.Close,
+        ...(error ? { error } : {}),
+        ...(allowReconnect ? { allowReconnect } : {}),
+      });
     this.socket.close(1000);
   }
 
@@ -191,7 +199,9 @@ export class EventHub {
   }
 
   private receive(client: HubClient, data: RawData): void {
-    const frame = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
+    const frame = Array.isArray(data)
+      ? Buffer.concat(data).toString('utf8')
+      : Buffer.from(data as ArrayBuffer).toString('utf8');
     try {
       client.heard();
       for (const record of splitRecords(frame)) {
@@ -206,7 +216,8 @@ export class EventHub {
   private handshake(client: HubClient, record: string): void {
     const request = parseHandshakeRequest(record);
     if (request.protocol !== 'json') throw new ProtocolError(`The protocol '${request.protocol}' is not supported.`);
-    if (request.version !== 1) throw new ProtocolError(`The server does not support version ${request.version} of the 'json' protocol.`);
+    if (request.version !== 1)
+      throw new ProtocolError(`The server does not support version ${request.version} of the 'json' protocol.`);
     client.handshaken = true;
     client.send({});
     client.startKeepAlive();
@@ -229,7 +240,11 @@ export class EventHub {
       }
       case MessageType.StreamInvocation:
         if (message.invocationId !== undefined) {
-          client.send({ type: MessageType.Completion, invocationId: message.invocationId, error: 'Streaming is not supported.' });
+          client.send({
+            type: MessageType.Completion,
+            invocationId: message.invocationId,
+            error: 'Streaming is not supported.',
+          });
         }
         return;
       case MessageType.Close:

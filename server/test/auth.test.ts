@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { SignJWT } from 'jose';
+
+import { SEEDED_SHOPPERS } from '../src/data/index';
+import { TestServer, claimsOf, serverErrorBody } from './server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start({ accessTokenSeconds: 600 });
+});
+afterAll(() => server.close());
+afterEach(() => server.controls.reset());
+
+describe('sign-in', () => {
+  const ana = SEEDED_SHOPPERS.find((seeded) => seeded.kind === 'ready')!;
+
+  test.each([
+    ['e-mail', ana.email],
+    ['e-mail in other case with blanks', `  ${ana.email.toUpperCase()} `],
+    ['phone digits', ana.phoneNumber],
+  ])('by %s gives a JWT with sub, nbf and exp', async (_label, identifier) => {
+    const pair = await server.login(identifier, ana.password);
+    expect(pair.refreshToken).toEqual(expect.any(String));
+    const claims = claimsOf(pair.jwt);
+    const user = await server.call<{ userUid: string }>('GET', '/api/user', { token: pair.jwt });
+    expect(claims.sub).toBe(user.body.userUid);
+    expect(claims.exp! - claims.nbf!).toBe(600);
+    expect(Math.abs(claims.nbf! - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  test.each([
+    ['a wrong password', { identifier: ana.email, password: 'Velnor#2025' }],
+    ['an unknown identifier', { identifier: 'nobody@zoru.test', password: ana.password }],
+  ])('with %s is refused with 401', async (_label, body) => {
+    const answer = await server.call('POST', '/api/Auth/Login', { body });
+    expect(answer).toMatchObject({ status: 401, body: serverErrorBody });
+  });
+});
+
+describe('secured calls', () => {
+  test('an expired access token is answered 401 with "token-expired: true"', async () => {
+    const shopper = server.controls.createShopper('ready');
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 0 });
+    const pair = await server.login(shopper.email, shopper.password);
+    const answer = await server.call('GET', '/api/user', { token: pair.jwt });
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('token-expired')).toBe('true');
+    expect(answer.body).toEqual(serverErrorBody);
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['a token that is not a JWT', 'not-a-jwt'],
+    ['a token signed with another key', 'other-key'],
+  ])('%s is answered 401 without "token-expired: true"', async (_label, token) => {
+    let bearer = token;
+    if (token === 'other-key') {
+      const now = Math.floor(Date.now() / 1000);
+      bearer = await new SignJWT({ sid: 'x' })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(server.controls.createShopper().userUid)
+        .setNotBefore(now)
+        .setExpirationTime(now + 600)
+        .sign(new TextEncoder().encode('some other key'));
+    }
+    const answer = await server.call('GET', '/api/session', { token: bearer });
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('token-expired')).not.toBe('true');
+    expect(answer.body).toEqual(serverErrorBody);
+  });
+
+  test('two servers sign with different random keys', async () => {
+    const other = await TestServer.start();
+    try {
+      const shopper = server.controls.createShopper();
+      const pair = await server.login(shopper.email, shopper.password);
+      expect((await other.server.auth.verifyAccessToken(pair.jwt)).ok).toBe(false);
+      expect(await server.server.auth.verifyAccessToken(pair.jwt)).toEqual({ ok: true, userUid: shopper.userUid });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('refresh', () => {
+  test('rotates the pair: the new pair works, the old pair stops working', async () => {
+    const shopper = await server.signedIn();
+    const rotated = await server.call<{ jwt: string; refreshToken: string }>('POST', '/api/Auth/Refresh', {
+      body: shopper.pair,
+    });
+    expect(rotated.status).toBe(200);
+    expect(rotated.body.refreshToken).not.toBe(shopper.pair.refreshToken);
+    expect((await server.call('GET', '/api/user', { token: rotated.body.jwt })).status).toBe(200);
+
+    const again = await server.call('POST', '/api/Auth/Refresh', { body: shopper.pair });
+    expect(again).toMatchObject({ status: 401, body: serverErrorBody });
+    expect((await server.call('GET', '/api/user', { token: shopper.pair.jwt })).status).toBe(401);
+    expect((await server.call('POST', '/api/Auth/Refresh', { body: rotated.body })).status).toBe(200);
+  });
+
+  test('an expired access token with its refresh token gets a fresh pair', async () => {
+    const shopper = server.controls.createShopper();
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 0 });
+    const pair = await server.login(shopper.email, shopper.password);
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 600 });
+    const rotated = await server.call<{ jwt: string }>('POST', '/api/Auth/Refresh', { body: pair });
+    expect(rotated.status).toBe(200);
+    expect((await server.call('GET', '/api/user', { token: rotated.body.jwt })).status).toBe(200);
+  });
+
+  test.each([
+    ['a refresh token of another pair', 'mixed'],
+    ['a made-up refresh token', 'made-up'],
+    ['revoked refresh tokens', 'revoked'],
+  ])('fails with %s', async (_label, variant) => {
+    const first = await server.signedIn();
+    const second = await server.signedIn();
+    let body = first.pair;
+    if (variant === 'mixed') body = { jwt: first.pair.jwt, refreshToken: second.pair.refreshToken };
+    if (variant === 'made-up') body = { jwt: first.pair.jwt, refreshToken: 'x'.repeat(43) };
+    if (variant === 'revoked') expect(server.controls.revokeRefreshTokens(first.userUid)).toBe(1);
+    expect(await server.call('POST', '/api/Auth/Refresh', { body })).toMatchObject({
+      status: 401,
+      body: serverErrorBody,
+    });
+    // A failed attempt does not spend the other shopper's token.
+    expect((await server.call('POST', '/api/Auth/Refresh', { body: second.pair })).status).toBe(200);
+  });
+});
+
+describe('sign-up', () => {
+  const newShopper = {
+    firstName: 'Elena',
+    lastName: 'Mora',
+    email: 'elena.mora@zoru.test',
+    phoneNumber: '525587654321',
+    dob: '1995-04-03T00:00:00.000Z',
+    password: 'Segura#2024',
+    termsAgreement: true,
+  };
+
+  test('creates an unverified shopper without a card, who can sign in', async () => {
+    const answer = await server.call('POST', '/api/Auth/Register', { body: newShopper });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      userUid: expect.any(String),
+      firstName: 'Elena',
+      lastName: 'Mora',
+      email: 'elena.mora@zoru.test',
+      phoneNumber: '525587654321',
+      errorState: 1 | 2,
+    });
+    const pair = await server.login(newShopper.phoneNumber, newShopper.password);
+    expect((await server.call('GET', '/api/user', { token: pair.jwt })).body).toEqual(answer.body);
+  });
+
+  test.each([
+    ['a used e-mail address', { email: 'ANA@zoru.test', phoneNumber: '525511112222' }, 409],
+    ['a used phone number', { email: 'otra@zoru.test', phoneNumber: '525512345678' }, 409],
+    ['a weak password', { email: 'otra@zoru.test', phoneNumber: '525511112222', password: 'password' }, 400],
+    ['an invalid phone number', { email: 'otra@zoru.test', phoneNumber: '52123' }, 400],
+    ['terms not agreed', { email: 'otra@zoru.test', phoneNumber: '525511112222', termsAgreement: false }, 400],
+  ])('refuses %s', async (_label, change, status) => {
+    const answer = await server.call('POST', '/api/Auth/Register', { body: { ...newShopper, ...change } });
+    expect(answer).toMatchObject({ status, body: serverErrorBody });
+  });
+});
