@@ -15,3 +15,4 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+jest.mock('expo-secure-store', () => require('./secure-store-mock'));

@@ -117,10 +117,14 @@ export type TokenPair = {
 
 export type PinMethod = 'phone' | 'email';
 
+/** The texts of `PinFlow`: which flow a PIN is asked for. */
+export type PinFlowText = 'UserRegistration' | 'UserResetPassword' | 'UserUpdateProfile';
+
 export type PinRequest = {
   userUid: string;
   method: PinMethod;
-  flow: string;
+  flow: PinFlowText;
+  /** The new values; given only in the profile flow. */
   email?: string;
   phoneNumber?: string;
 };

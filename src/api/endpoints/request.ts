@@ -1,0 +1,56 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import type { Translate } from '../../translations/types';
+import { ApiError, type MessagesByStatus } from '../ApiError';
+
+/** English keys of an endpoint's own texts per status; they are translated only when a call fails. */
+export type StatusTexts = Partial<Record<400 | 401 | 404 | 409, string>>;
+
+type PathValue = string | number;
+
+/**
+ * Builds a path with each argument percent-encoded, so that a value holding "/", "?" or "#" stays one path
+ * segment and cannot point the request at another endpoint.
+ */
+export function path(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  return strings.reduce((out, text, index) => out + text + (index < values.length ? encodeURIComponent(String(values[index])) : ''), '');
+}
+
+/** A copy without the members whose value is absent; JSON would write a null where the server expects nothing. */
+export function present<T extends object>(members: T): Partial<T> {
+  return Object.fromEntries(Object.entries(members).filter(([, value]) => value !== undefined && value !== null)) as Partial<T>;
+}
+
+export function translatedTexts(translate: Translate, texts?: StatusTexts): MessagesByStatus | undefined {
+  if (!texts) return undefined;
+  const out: MessagesByStatus = {};
+  for (const [status, key] of Object.entries(texts)) if (key) out[Number(status)] = translate(key);
+  return out;
+}
+
+export type Call = {
+  method: 'get' | 'post' | 'put' | 'delete';
+  url: string;
+  params?: Record<string, string | number | undefined>;
+  /** Leave out for a request without a body. */
+  data?: unknown;
+  texts?: StatusTexts;
+};
+
+/** Sends one call and returns the answer's body; every failure leaves as `ApiError`. */
+export async function send<T>(translate: Translate, client: AxiosInstance, call: Call): Promise<T> {
+  const config: AxiosRequestConfig = { method: call.method, url: call.url };
+  if (call.params) config.params = present(call.params);
+  if (call.data === undefined) {
+    // No body, so no content type either: axios would otherwise label the empty body as a form.
+    config.headers = { 'Content-Type': false };
+  } else {
+    config.data = call.data;
+  }
+  try {
+    const answer = await client.request<T>(config);
+    return answer.data;
+  } catch (failure) {
+    throw new ApiError(translate, failure, translatedTexts(translate, call.texts));
+  }
+}

@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { TOKEN_KEYS, type TokenStorage } from './tokenStorage.types';
+
+export type { TokenKey, TokenStorage } from './tokenStorage.types';
+
+// The token pair is a secret: on Android and iOS it goes to the platform keystore, under the same key names.
+export const tokenStorage: TokenStorage = {
+  async get(key) {
+    return (await SecureStore.getItemAsync(key)) ?? null;
+  },
+  async multiSet(entries) {
+    for (const [key, value] of entries) await SecureStore.setItemAsync(key, value);
+  },
+  async multiRemove(keys) {
+    for (const key of keys) await SecureStore.deleteItemAsync(key);
+  },
+};
+
+export function removeStoredTokens(): Promise<void> {
+  return tokenStorage.multiRemove(TOKEN_KEYS);
+}

@@ -1,0 +1,81 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { Config } from '../constants/Config';
+import { resetRoot } from '../navigation/navigationService';
+import { ApiClient } from './httpClient';
+import type { TokenPair } from './records';
+import { tokenStorage } from './tokenStorage';
+
+type StoredPair = { jwt: string | null; refreshToken: string | null };
+
+/** The one refresh in progress; every caller that finds the stored token unusable waits for it. */
+let pendingRefresh: Promise<void> | null = null;
+
+export async function setCurrentJwt(pair: TokenPair): Promise<void> {
+  if (typeof pair?.jwt !== 'string' || typeof pair?.refreshToken !== 'string') {
+    throw new TypeError('A token pair needs two texts');
+  }
+  await tokenStorage.multiSet([
+    ['jwt', pair.jwt],
+    ['refreshToken', pair.refreshToken],
+  ]);
+}
+
+export function getStoredJwt(): Promise<string | null> {
+  return tokenStorage.get('jwt');
+}
+
+/** Whether the token's own claims enclose the present moment; the signature is the server's business. */
+export function isJwtValid(token: unknown, nowMs: number = Date.now()): boolean {
+  if (typeof token !== 'string' || token === '') return false;
+  let claims: { nbf?: unknown; exp?: unknown };
+  try {
+    claims = jwtDecode(token);
+  } catch {
+    return false;
+  }
+  const { nbf, exp } = claims;
+  if (typeof nbf !== 'number' || typeof exp !== 'number') return false;
+  // Whole seconds would call a token valid for up to a second after it expired.
+  const now = nowMs / 1000;
+  return nbf <= now && now <= exp;
+}
+
+/** Posts the pair to the refresh endpoint and stores the pair that comes back; any failure fails it. */
+export async function refreshJwt(pair: StoredPair): Promise<void> {
+  const answer = await ApiClient.post<TokenPair>(Config.API_ENDPOINTS.AUTH.REFRESH_TOKEN, {
+    jwt: pair.jwt,
+    refreshToken: pair.refreshToken,
+  });
+  await setCurrentJwt(answer.data);
+}
+
+function startRefresh(pair: StoredPair): Promise<void> {
+  const refresh = refreshJwt(pair).then(
+    () => {
+      pendingRefresh = null;
+    },
+    (failure: unknown) => {
+      pendingRefresh = null;
+      // The signed-in area goes away whole: left mounted under "Auth", its watchers would keep running
+      // and the next sign-in would start a second set of them.
+      resetRoot('Auth');
+      throw failure;
+    },
+  );
+  pendingRefresh = refresh;
+  return refresh;
+}
+
+/** A usable access token: the stored one while its claims allow, else the outcome of the one refresh. */
+export async function getRefreshJwt(): Promise<string | null> {
+  const jwt = await tokenStorage.get('jwt');
+  const refreshToken = await tokenStorage.get('refreshToken');
+  if (isJwtValid(jwt)) return jwt;
+  try {
+    await (pendingRefresh ?? startRefresh({ jwt, refreshToken }));
+  } catch {
+    return null;
+  }
+  return tokenStorage.get('jwt');
+}
