@@ -56,7 +56,8 @@ function fieldsOf(translate: Translate, failure: unknown, messagesByStatus?: Mes
   const serverMessage = answer ? serverMessageOf(answer.data) : undefined;
   if (answer) {
     const mapped = messagesByStatus?.[answer.status];
-    if (typeof mapped === 'string' && mapped !== '') return { answer, serverMessage, status: answer.status, message: mapped };
+    if (typeof mapped === 'string' && mapped !== '')
+      return { answer, serverMessage, status: answer.status, message: mapped };
     if (serverMessage !== undefined) {
       const message = answer.status === INTERNAL_SERVER_ERROR ? translate('Internal Server Error') : serverMessage;
       return { answer, serverMessage, status: answer.status, message };

@@ -29,7 +29,11 @@ type Load<T> = {
   onError: (err: ApiError) => StoreAction;
 };
 
-async function load<T>(dispatch: Dispatch, translate: Translate, { slice, request, onData, onError }: Load<T>): Promise<void> {
+async function load<T>(
+  dispatch: Dispatch,
+  translate: Translate,
+  { slice, request, onData, onError }: Load<T>,
+): Promise<void> {
   const ticket = begin(slice);
   let outcome: { data: T } | { err: ApiError };
   try {

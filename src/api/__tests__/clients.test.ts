@@ -25,7 +25,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The resource answers 401 "token-expired" to the old token and 200 to the new one; the refresh hands out `next`. */
-function expireOldToken(old: string, next: string, refresh: () => { status?: number; body?: unknown } = () => ({ body: { jwt: next, refreshToken: 'r2' } })) {
+function expireOldToken(
+  old: string,
+  next: string,
+  refresh: () => { status?: number; body?: unknown } = () => ({ body: { jwt: next, refreshToken: 'r2' } }),
+) {
   server.respond((request) => {
     if (request.url === '/api/Auth/Refresh') return { delayMs: 50, ...refresh() };
     if (bearer(request) === `Bearer ${old}`) return EXPIRED;
@@ -55,7 +59,9 @@ describe('ApiSecuredClient', () => {
     const next = freshJwt('next');
     await setCurrentJwt({ jwt: old, refreshToken: 'r1' });
     expireOldToken(old, next);
-    const answers = await Promise.all(['/api/user', '/api/session', '/api/user/carts'].map((url) => ApiSecuredClient.get(url)));
+    const answers = await Promise.all(
+      ['/api/user', '/api/session', '/api/user/carts'].map((url) => ApiSecuredClient.get(url)),
+    );
     expect(answers.map((a) => a.data.path)).toEqual(['/api/user', '/api/session', '/api/user/carts']);
     const refreshes = server.calls('POST', '/api/Auth/Refresh');
     expect(refreshes).toHaveLength(1);
@@ -94,7 +100,9 @@ describe('ApiSecuredClient', () => {
     const jwt = freshJwt();
     await setCurrentJwt({ jwt, refreshToken: 'r1' });
     server.respond(() => EXPIRED);
-    await expect(ApiSecuredClient.get('/api/user')).rejects.toMatchObject({ response: { status: 401, data: EXPIRED.body } });
+    await expect(ApiSecuredClient.get('/api/user')).rejects.toMatchObject({
+      response: { status: 401, data: EXPIRED.body },
+    });
     expect(server.received.map(bearer)).toEqual([`Bearer ${jwt}`, `Bearer ${jwt}`]);
   });
 
@@ -114,14 +122,24 @@ describe('ApiSecuredClient', () => {
     const old = expiredJwt();
     await setCurrentJwt({ jwt: old, refreshToken: 'r1' });
     expireOldToken(old, 'unused', () => ({ status: 401, body: { Error: { message: 'Refresh token revoked' } } }));
-    const outcomes = await Promise.allSettled(['/api/user', '/api/session', '/api/user/carts'].map((url) => ApiSecuredClient.get(url)));
+    const outcomes = await Promise.allSettled(
+      ['/api/user', '/api/session', '/api/user/carts'].map((url) => ApiSecuredClient.get(url)),
+    );
     for (const outcome of outcomes) {
-      expect(outcome).toMatchObject({ status: 'rejected', reason: { response: { status: 401, headers: { 'token-expired': 'true' } } } });
+      expect(outcome).toMatchObject({
+        status: 'rejected',
+        reason: { response: { status: 401, headers: { 'token-expired': 'true' } } },
+      });
     }
     expect(server.calls('POST', '/api/Auth/Refresh')).toHaveLength(1);
     expect(server.received).toHaveLength(4);
     expect(navigationDispatch).toHaveBeenCalledTimes(1);
-    expect(navigationDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0, routes: [expect.objectContaining({ name: 'Auth' })] }) }));
+    expect(navigationDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ index: 0, routes: [expect.objectContaining({ name: 'Auth' })] }),
+      }),
+    );
     // The stored pair is left for the start-up screen's own removal.
     expect(await tokenStorage.get('jwt')).toBe(old);
   });
@@ -131,7 +149,9 @@ describe('ApiSecuredClient', () => {
     const next = freshJwt('next');
     await setCurrentJwt({ jwt: old, refreshToken: 'r1' });
     let refreshes = 0;
-    expireOldToken(old, next, () => (++refreshes === 1 ? { status: 500 } : { body: { jwt: next, refreshToken: 'r2' } }));
+    expireOldToken(old, next, () =>
+      ++refreshes === 1 ? { status: 500 } : { body: { jwt: next, refreshToken: 'r2' } },
+    );
     await expect(ApiSecuredClient.get('/api/user')).rejects.toMatchObject({ response: { status: 401 } });
     await expect(ApiSecuredClient.get('/api/user')).resolves.toMatchObject({ status: 200 });
     expect(refreshes).toBe(2);

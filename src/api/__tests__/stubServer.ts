@@ -27,7 +27,7 @@ export type StubServer = {
 };
 
 export async function startStubServer(): Promise<StubServer> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const received: Received[] = [];
   let responder: Responder = () => ({ status: 200, body: {} });
 
@@ -42,7 +42,7 @@ export async function startStubServer(): Promise<StubServer> {
     };
     received.push(entry);
     const answer = await responder(entry, received.length - 1);
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs).unref());
     reply.code(answer.status ?? 200).headers(answer.headers ?? {});
     if (answer.body === undefined) return reply.send();
     return reply.type('application/json').send(JSON.stringify(answer.body));

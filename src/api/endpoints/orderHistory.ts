@@ -12,7 +12,11 @@ export function GetOrderHistory(translate: Translate, sessionCartUid: string): P
 }
 
 export function DisputeOrder(translate: Translate, sessionCartUid: string, items: DisputeItem[]): Promise<unknown> {
-  return send(translate, ApiSecuredClient, { method: 'post', url: path`/api/cart/${sessionCartUid}/dispute`, data: items });
+  return send(translate, ApiSecuredClient, {
+    method: 'post',
+    url: path`/api/cart/${sessionCartUid}/dispute`,
+    data: items,
+  });
 }
 
 export const OrderHistory = { GetUserOrders, GetOrderHistory, DisputeOrder };

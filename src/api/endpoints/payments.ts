@@ -8,7 +8,10 @@ export function GetPayments(translate: Translate): Promise<PaymentMethodRecord[]
 }
 
 export function ChargeCard(translate: Translate, sessionCartUid: string, tokenId: string): Promise<unknown> {
-  return send(translate, ApiSecuredClient, { method: 'post', url: path`/api/cart/${sessionCartUid}/charge/${tokenId}` });
+  return send(translate, ApiSecuredClient, {
+    method: 'post',
+    url: path`/api/cart/${sessionCartUid}/charge/${tokenId}`,
+  });
 }
 
 export function SetPaymentActive(translate: Translate, tokenId: string): Promise<unknown> {

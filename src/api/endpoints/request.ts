@@ -13,12 +13,28 @@ type PathValue = string | number;
  * segment and cannot point the request at another endpoint.
  */
 export function path(strings: TemplateStringsArray, ...values: PathValue[]): string {
-  return strings.reduce((out, text, index) => out + text + (index < values.length ? encodeURIComponent(String(values[index])) : ''), '');
+  return strings.reduce(
+    (out, text, index) => out + text + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    '',
+  );
+}
+
+const DOT_SEGMENT = /^\.{1,2}$/;
+
+/**
+ * URL parsers resolve "." and ".." segments, and an empty argument leaves an empty
+ * segment: either way the request would reach another endpoint than the one its function names.
+ */
+function hasUnsafeSegment(url: string): boolean {
+  const segments = url.split(/[?#]/, 1)[0].split('/').slice(1);
+  return segments.some((segment) => segment === '' || DOT_SEGMENT.test(segment));
 }
 
 /** A copy without the members whose value is absent; JSON would write a null where the server expects nothing. */
 export function present<T extends object>(members: T): Partial<T> {
-  return Object.fromEntries(Object.entries(members).filter(([, value]) => value !== undefined && value !== null)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(members).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
 }
 
 export function translatedTexts(translate: Translate, texts?: StatusTexts): MessagesByStatus | undefined {
@@ -48,6 +64,7 @@ export async function send<T>(translate: Translate, client: AxiosInstance, call:
     config.data = call.data;
   }
   try {
+    if (hasUnsafeSegment(call.url)) throw new TypeError('A path argument is empty or a dot segment');
     const answer = await client.request<T>(config);
     return answer.data;
   } catch (failure) {
