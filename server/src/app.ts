@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { AuthService } from './auth/index';
 import type { ServerOptions } from './config';
 import { createDataSet, type DataSet } from './data/index';
+import { EventHub } from './hub/EventHub';
+import { hubRoutes } from './hub/routes';
 import { apiRoutes } from './routes/api/index';
 import { installApiControls } from './routes/controls';
 import { installLoopbackCors } from './routes/cors';
@@ -12,6 +14,8 @@ import { healthRoutes } from './routes/health';
 import { imageRoutes } from './routes/images';
 import { TestControls, testControlRoutes } from './routes/testControl';
 import { webRoutes } from './routes/web';
+import { simulatorRoutes } from './simulator/routes';
+import { StoreSimulator } from './simulator/StoreSimulator';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -19,6 +23,8 @@ declare module 'fastify' {
     serverOptions: ServerOptions;
     /** Issues and checks token pairs; `auth.verifyAccessToken(token)` serves the hub too. */
     auth: AuthService;
+    /** The live event hub at /eventHub. */
+    hub: EventHub;
   }
 }
 
@@ -55,6 +61,13 @@ export async function buildServer(
   app.decorate('data', data);
   app.decorate('serverOptions', options);
   app.decorate('auth', auth);
+  const hub = new EventHub({
+    authenticate: async (token) => {
+      const check = await auth.verifyAccessToken(token);
+      return check.ok ? check.userUid : null;
+    },
+  });
+  app.decorate('hub', hub);
   installErrorHandling(app);
   installLoopbackCors(app);
   acceptEmptyJsonBodies(app);
@@ -62,7 +75,11 @@ export async function buildServer(
   await app.register(healthRoutes);
   await app.register(imageRoutes);
   await app.register(apiRoutes);
-  if (options.testControls !== false) await app.register(testControlRoutes, { controls });
+  await app.register(hubRoutes, { hub, events: data.events });
+  if (options.testControls !== false) {
+    await app.register(testControlRoutes, { controls });
+    await app.register(simulatorRoutes, { simulator: new StoreSimulator(data), hub });
+  }
   if (options.webDir) await app.register(webRoutes, { webDir: options.webDir });
   else app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found'));
   return { app, data, auth, controls };

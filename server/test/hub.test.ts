@@ -1,13 +1,8 @@
-import { request as httpRequest } from 'node:http';
-
 import {
-  HttpClient,
-  HttpResponse,
   HttpTransportType,
   HubConnectionBuilder,
   HubConnectionState,
   LogLevel,
-  type HttpRequest,
   type HubConnection,
 } from '@microsoft/signalr';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -16,32 +11,12 @@ import WebSocket from 'ws';
 import { EventHub } from '../src/hub/EventHub';
 import { RECORD_SEPARATOR } from '../src/hub/protocol';
 import { hubRoutes } from '../src/hub/routes';
+import { NodeHttpClient, request } from './hubSupport';
 
 // Tokens of this fixture name their shopper: "token-<userUid>"; anything else is refused.
 const authenticate = async (token: string) => (token.startsWith('token-') ? token.slice('token-'.length) : null);
 
-/** A plain POST over node:http: the test runtime's global fetch is the React Native one, which needs a device. */
-function post(url: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: 'POST', headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-/** Lets the official client negotiate over node:http, for the same reason. */
-class NodeHttpClient extends HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const { status, body } = await post(request.url!, request.headers ?? {});
-    if (status >= 300) throw new Error(`Status code '${status}'`);
-    return new HttpResponse(status, '', body);
-  }
-}
+const post = (url: string, headers: Record<string, string> = {}) => request('POST', url, { headers });
 
 let app: FastifyInstance;
 let hub: EventHub;
@@ -229,7 +204,7 @@ describe('event hub frames', () => {
     const response = await post(`${origin}/eventHub/negotiate?negotiateVersion=1`, {
       Authorization: 'Bearer token-u1',
     });
-    const { connectionToken } = JSON.parse(response.body) as { connectionToken: string };
+    const { connectionToken } = response.json<{ connectionToken: string }>();
     await expect(rawClient(`?access_token=token-u2&id=${connectionToken}`)).rejects.toThrow(/404/);
     const raw = await rawClient(`?access_token=token-u1&id=${connectionToken}`);
     raw.socket.close();

@@ -2,10 +2,11 @@ import type { EventEmitter } from 'node:events';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { DataEvents } from '../data/index';
 import { EventHub, HUB_PATH, requestToken } from './EventHub';
 
 /** Where the data set announces the events its shoppers' apps are to hear: ('hub', userUid, eventName). */
-export type HubEventSource = EventEmitter<{ hub: [userUid: string, eventName: string] }>;
+export type HubEventSource = EventEmitter<DataEvents>;
 
 export type HubRoutesOptions = { hub: EventHub; events?: HubEventSource };
 
