@@ -1,0 +1,134 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import type { CartInfo, ProductLine } from '../../api/records';
+import { currencyFormat } from '../../components/currencyFormat';
+import { ListSeparator } from '../../components/ListSeparator';
+import { ProductListFooter } from '../../components/ProductListFooter';
+import { WindowMetrics } from '../../constants/WindowMetrics';
+import { useTranslate } from '../../translations/TranslationSetup';
+import { ProductImage } from './ProductImage';
+
+const { width, height } = WindowMetrics.window;
+export const ROW_HEIGHT = height / 8;
+// ListSeparator is one unit high; fixed heights let the list place rows without measuring them.
+const SEPARATOR_HEIGHT = 1;
+
+type RowProps = { line: ProductLine; onPress: (line: ProductLine) => void };
+
+function CartRowView({ line, onPress }: RowProps) {
+  const price = Number(line.productPrice);
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onPress(line)} testID={`cart-line-${line.productId}`}>
+      <View style={[styles.productCell, { flex: 2 }]}>
+        <ProductImage uri={line.productImageURL} style={styles.rowImage} />
+        <Text style={styles.productName} numberOfLines={2}>
+          {line.productName}
+        </Text>
+      </View>
+      <Text style={[styles.cell, { flex: 0.5 }]}>{line.count}</Text>
+      <Text style={[styles.cell, { flex: 1 }]}>{currencyFormat(line.productPrice)}</Text>
+      <Text style={[styles.cell, { flex: 1 }]}>{currencyFormat(line.count * price)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Every reload brings new line records: a row is drawn again only when what it shows has changed. */
+export function sameLine(a: RowProps, b: RowProps): boolean {
+  return (
+    a.onPress === b.onPress &&
+    a.line.productId === b.line.productId &&
+    a.line.productName === b.line.productName &&
+    a.line.productImageURL === b.line.productImageURL &&
+    a.line.productPrice === b.line.productPrice &&
+    a.line.count === b.line.count
+  );
+}
+
+export const CartRow = memo(CartRowView, sameLine);
+
+export function CartSummary({ cart }: { cart: CartInfo }) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryColumn}>
+        <Text style={styles.itemCount} testID="cart-item-count">
+          {translate('item', { count: Number(cart.cartQty) || 0 })}
+        </Text>
+      </View>
+      <View style={[styles.summaryColumn, styles.summaryRight]}>
+        <Text style={styles.total} testID="cart-total">
+          {translate('Total', { amount: currencyFormat(Number(cart.cartTotal)) })}
+        </Text>
+        <Text style={styles.tax} testID="cart-tax">
+          {translate('Tax', { amount: currencyFormat(Number(cart.cartTax)) })}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CartHeadings() {
+  const translate = useTranslate();
+  return (
+    <View style={styles.headingBlock}>
+      <View style={styles.dashedLine} />
+      <View style={styles.headingRow}>
+        <Text style={[styles.headingProducts, { flex: 2 }]}>{translate('Products')}</Text>
+        <Text style={[styles.cell, { flex: 0.5 }]}>{translate('Qty')}</Text>
+        <Text style={[styles.cell, { flex: 1 }]}>{translate('Each')}</Text>
+        <Text style={[styles.cell, { flex: 1 }]}>{translate('Subtotal')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (line: ProductLine) => String(line.productId);
+const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: (ROW_HEIGHT + SEPARATOR_HEIGHT) * index,
+  index,
+});
+
+/** The live cart: summary, headings and one row per product line. */
+export function CartList({ cart, openProductPanel }: { cart: CartInfo; openProductPanel: (line: ProductLine) => void }) {
+  const renderItem = useCallback<ListRenderItem<ProductLine>>(
+    ({ item }) => <CartRow line={item} onPress={openProductPanel} />,
+    [openProductPanel],
+  );
+  return (
+    <View style={styles.container} testID="cart-list">
+      <CartSummary cart={cart} />
+      <CartHeadings />
+      <FlatList
+        data={Array.isArray(cart.cartProduct) ? cart.cartProduct : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        ItemSeparatorComponent={ListSeparator}
+        ListFooterComponent={ProductListFooter}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  summary: { height: height / 8, width, flexDirection: 'row' },
+  summaryColumn: { flex: 1, paddingTop: 10, paddingHorizontal: 5 },
+  summaryRight: { alignItems: 'flex-end' },
+  itemCount: { fontSize: 20, color: '#aaa' },
+  total: { fontSize: 20, marginBottom: 8 },
+  tax: { fontSize: 15, color: '#aaa' },
+  headingBlock: { height: height / 10, justifyContent: 'center' },
+  dashedLine: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#c8cbcf' },
+  headingRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  headingProducts: { marginLeft: 10, textAlign: 'left' },
+  cell: { textAlign: 'center' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  productCell: { flexDirection: 'row', alignItems: 'center' },
+  rowImage: { width: 50, height: 50, marginHorizontal: 10 },
+  productName: { flex: 1 },
+});

@@ -1,0 +1,176 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { ProductLine } from '../../api/records';
+import { ConnectionStateBanner } from '../../components/ConnectionStateBanner';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Colors } from '../../constants/Colors';
+import { WindowMetrics } from '../../constants/WindowMetrics';
+import { dismissReceiptPanel, fetchCart, fetchUser } from '../../store/actions';
+import type { Dispatch, StoreState } from '../../store/types';
+import { useTranslate } from '../../translations/TranslationSetup';
+import { AddMorePrompt } from './AddMorePrompt';
+import { CartList } from './CartList';
+import { CartViewState, CartArea, cartScreenReducer, initialCartScreenState } from './cartViewState';
+import { ProductDetailPanel } from './ProductDetailPanel';
+import { ReceiptPanel } from './ReceiptPanel';
+import { SessionQrCode } from './SessionQrCode';
+
+const { width, height } = WindowMetrics.window;
+
+/** The shopping session: the QR code before entry, the live cart in the store, the receipt after it. */
+export function ScreenCart() {
+  const translate = useTranslate();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<StoreState>();
+  const user = useSelector((state: StoreState) => state.user.user);
+  const cart = useSelector((state: StoreState) => state.cart.cart);
+  const showReceiptPanel = useSelector((state: StoreState) => state.cart.showReceiptPanel);
+  const websocketState = useSelector((state: StoreState) => state.websocket.websocketState);
+
+  const [screen, send] = useReducer(cartScreenReducer, initialCartScreenState);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [productPanel, setProductPanel] = useState(false);
+  const [currentItem, setCurrentItem] = useState<ProductLine | Record<string, never>>({});
+  const focusLoad = useRef(0);
+
+  const snapshot = useCallback(() => {
+    const state = store.getState();
+    return { user: state.user.user, cart: state.cart.cart };
+  }, [store]);
+
+  const load = useCallback(() => {
+    const generation = ++focusLoad.current;
+    const cartBefore = store.getState().cart.cart;
+    send({ type: 'focus' });
+    void fetchUser(dispatch, translate).then(() => {
+      if (generation === focusLoad.current) send({ type: 'userAnswered', store: snapshot() });
+    });
+    void fetchCart(dispatch, translate).then(() => {
+      if (generation !== focusLoad.current) return;
+      const state = store.getState();
+      // A successful load always stores a new record; the same record means this load failed.
+      const failed = state.cart.cart === cartBefore;
+      setLoadError(failed ? (state.cart.err?.message ?? translate('Connection to server failed')) : null);
+      send({ type: 'cartAnswered', failed, store: snapshot() });
+    });
+  }, [dispatch, translate, store, snapshot]);
+
+  useFocusEffect(load);
+
+  useEffect(() => {
+    send({ type: 'userReplaced', store: snapshot() });
+  }, [user, snapshot]);
+
+  useEffect(() => {
+    send({ type: 'cartReplaced', store: snapshot() });
+  }, [cart, snapshot]);
+
+  const openProductPanel = useCallback((line: ProductLine) => {
+    setCurrentItem(line);
+    setProductPanel(true);
+  }, []);
+  const closeProductPanel = useCallback(() => setProductPanel(false), []);
+  const resumeShopping = useCallback(() => send({ type: 'resumeShopping' }), []);
+  const addGuests = useCallback(() => send({ type: 'addGuests' }), []);
+  const renewCode = useCallback(() => void fetchCart(dispatch, translate, true), [dispatch, translate]);
+  const closeReceiptPanel = useCallback(() => {
+    dismissReceiptPanel(dispatch);
+    void fetchCart(dispatch, translate);
+  }, [dispatch, translate]);
+
+  switch (screen.view) {
+    case CartViewState.LOADING:
+      return (
+        <View style={[styles.fill, styles.centred]} testID="cart-loading">
+          <ActivityIndicator size="large" color={Colors.tintColor} />
+        </View>
+      );
+    case CartViewState.VERIFY_ACCOUNT:
+      return (
+        <Prompt
+          texts={[translate('Complete verification')]}
+          button={translate('Verify Account')}
+          onPress={() => navigation.navigate('ScreenRegistrationSendPin', { userData: store.getState().user.user })}
+        />
+      );
+    case CartViewState.ADD_PAYMENT:
+      return (
+        <Prompt
+          texts={[translate('Add a payment')]}
+          button={translate('Add Payment')}
+          onPress={() => navigation.navigate('ScreenFirstPaymentBilling')}
+        />
+      );
+    case CartViewState.OUTSTANDING_PAYMENT:
+      return (
+        <Prompt
+          texts={[translate('Have outstanding payment'), translate('Complete payment')]}
+          button={translate('Resolve Payment')}
+          onPress={() => navigation.navigate('OrderHistoryStack', { screen: 'ScreenOrderHistory' })}
+        />
+      );
+    case CartViewState.LOAD_ERROR:
+      return <Prompt texts={[loadError ?? translate('Connection to server failed')]} button={translate('Try Again')} onPress={load} />;
+    case CartViewState.CART_AREA:
+      break;
+  }
+
+  const session = cart?.session;
+  let content: React.ReactNode = null;
+  if (screen.area === CartArea.QR_CODE) {
+    if (session) {
+      content = (
+        <SessionQrCode
+          sessionToken={session.token}
+          sessionStatus={session.status}
+          shopperCount={session.shopperCount}
+          expiredDate={session.expiredDate}
+          navigation={resumeShopping}
+          refresh={renewCode}
+        />
+      );
+    }
+  } else if (cart?.cart && !cart.cart.hideCart) {
+    content = <CartList cart={cart.cart} openProductPanel={openProductPanel} />;
+  } else {
+    content = <AddMorePrompt addMore={addGuests} />;
+  }
+
+  return (
+    <View style={styles.fill} testID="cart-area">
+      <ConnectionStateBanner state={websocketState} />
+      {content}
+      <ReceiptPanel orderReceiptPanel={showReceiptPanel} closeReceiptPanel={closeReceiptPanel} />
+      <ProductDetailPanel
+        productPanel={productPanel}
+        currentItem={currentItem}
+        openProductPanel={openProductPanel}
+        closeProductPanel={closeProductPanel}
+      />
+    </View>
+  );
+}
+
+function Prompt({ texts, button, onPress }: { texts: string[]; button: string; onPress: () => void }) {
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      {texts.map((text) => (
+        <Text key={text} style={styles.promptText}>
+          {text}
+        </Text>
+      ))}
+      <PrimaryButton title={button} onPress={onPress} containerStyle={styles.promptButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  centred: { justifyContent: 'center' },
+  promptText: { fontSize: 22, textAlign: 'center', marginHorizontal: width / 10 },
+  promptButton: { marginVertical: height / 10, marginHorizontal: width / 10 },
+});
