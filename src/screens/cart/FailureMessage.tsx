@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NormalText } from '../../components/NormalText';
+import { NormalText } from '../../components/StyledText';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 
 /** A message shown in place of the QR code. */

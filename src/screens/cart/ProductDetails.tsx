@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Api } from '../../api/Api';
 import type { ProductLine } from '../../api/records';
 import { showAlertOk } from '../../components/alerts';
-import { BoldText } from '../../components/BoldText';
+import { BoldText } from '../../components/StyledText';
 import { currencyFormat } from '../../components/currencyFormat';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';

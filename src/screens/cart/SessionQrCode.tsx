@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '../../constants/Colors';
-import { WindowMetrics } from '../../constants/WindowMetrics';
+import { WindowMetrics, scale } from '../../constants/WindowMetrics';
 import { ReachabilityWatcher } from '../../services/ReachabilityWatcher';
 import { startTimer, stopTimer } from '../../services/namedTimer';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { formatDuration, parseExpiry } from './countdown';
 import { FailureMessage } from './FailureMessage';
-import { scale } from './scale';
 import { restoreBrightness, saveBrightness, setAppBrightness } from './screenBrightness';
 
 export const DURATION_TIMER = 'duration_timer';

@@ -1,0 +1,206 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { isTimerRunning } from '../../../services/namedTimer';
+import {
+  DURATION_TIMER,
+  RENEWAL_FIRST_RETRY_MS,
+  RENEWAL_MAX_RETRIES,
+  SessionQrCode,
+  type SessionQrCodeProps,
+} from '../SessionQrCode';
+
+const NOW = Date.parse('2026-03-01T12:00:00.000Z');
+const isoIn = (ms: number) => new Date(NOW + ms).toISOString();
+const EXPIRES_IN = 'El código de QR se va expirar en';
+const EXPIRED = 'Su codigo QR ha expirado. Aparecerá uno nuevo cuando se haya actualizado.';
+const LOST = 'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
+
+const Stack = createNativeStackNavigator();
+
+function Other() {
+  return <Text>other screen</Text>;
+}
+
+/** The code on a focused stack screen, with a way to open a screen above it (which takes the focus). */
+function renderCode(props: SessionQrCodeProps) {
+  let setProps: (next: SessionQrCodeProps) => void = () => undefined;
+  function Host() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const [current, set] = React.useState(props);
+    setProps = set;
+    return (
+      <>
+        <Text onPress={() => navigation.navigate('Other')}>open other</Text>
+        <SessionQrCode {...current} />
+      </>
+    );
+  }
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Host" component={Host} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    ...view,
+    update: (next: Partial<SessionQrCodeProps>) => act(async () => setProps({ ...props, ...next })),
+  };
+}
+
+const base: SessionQrCodeProps = { sessionToken: 'token-1', sessionStatus: 0, shopperCount: 0 };
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the countdown', () => {
+  test('90.5 s ahead: 01:29 at the first tick, 00:00 in the last second, then "QR Expired" and one renewal', async () => {
+    const refresh = jest.fn();
+    renderCode({ ...base, expiredDate: isoIn(90_500), refresh });
+    await act(async () => {});
+    // Nothing is counted before the first tick.
+    expect(screen.queryByText(new RegExp(EXPIRES_IN))).toBeNull();
+    expect(screen.getByText('Escanee nuevamente por cada invitado adicional.')).toBeTruthy();
+
+    await tick(1000);
+    expect(screen.getByText(`${EXPIRES_IN} 01:29`)).toBeTruthy();
+    await tick(89_000);
+    expect(screen.getByText(`${EXPIRES_IN} 00:00`)).toBeTruthy();
+    expect(refresh).not.toHaveBeenCalled();
+
+    await tick(1000);
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(isTimerRunning(DURATION_TIMER)).toBe(false);
+  });
+
+  test('125 minutes ahead counts minutes past 59: 124:59 at the first tick', async () => {
+    renderCode({ ...base, expiredDate: isoIn(125 * 60_000) });
+    await tick(1000);
+    expect(screen.getByText(`${EXPIRES_IN} 124:59`)).toBeTruthy();
+  });
+
+  test('a renewal with a new expiry shows the new code and counts again, with no further renewal', async () => {
+    const refresh = jest.fn();
+    const view = renderCode({ ...base, expiredDate: isoIn(1_500), refresh });
+    await tick(2000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+
+    await view.update({ sessionToken: 'token-2', expiredDate: isoIn(2000 + 10 * 60_000) });
+    await tick(1000);
+    expect(screen.getByText(`${EXPIRES_IN} 09:59`)).toBeTruthy();
+    await tick(RENEWAL_FIRST_RETRY_MS * 8);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a renewal that brings back the same expiry is asked for again, with growing waits, a bounded number of times', async () => {
+    const refresh = jest.fn();
+    renderCode({ ...base, expiredDate: isoIn(500), refresh });
+    await tick(1000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await tick(RENEWAL_FIRST_RETRY_MS - 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await tick(RENEWAL_FIRST_RETRY_MS * 2);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    await tick(10 * 60_000);
+    expect(refresh).toHaveBeenCalledTimes(1 + RENEWAL_MAX_RETRIES);
+  });
+
+  test('a token already expired when shown is shown as expired and renewed at once', async () => {
+    const refresh = jest.fn();
+    renderCode({ ...base, expiredDate: isoIn(-5000), refresh });
+    await act(async () => {});
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the store the guest code has no countdown, and shows the shoppers with "Resume Shopping"', async () => {
+    const resume = jest.fn();
+    const refresh = jest.fn();
+    renderCode({ ...base, sessionStatus: 1, shopperCount: 2, expiredDate: isoIn(1000), navigation: resume, refresh });
+    await tick(5000);
+    expect(screen.queryByText(new RegExp(EXPIRES_IN))).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('Escanee nuevamente por cada invitado adicional.')).toBeNull();
+    expect(screen.getByText('Compradores actuales: 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reanudar Compras'));
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('a lost connection replaces the code until the internet is reachable again', async () => {
+  renderCode({ ...base, expiredDate: isoIn(60_000) });
+  await act(async () => {});
+  // The watcher subscribes afresh after every render: the latest listener is the live one.
+  const report = async (isInternetReachable: boolean) =>
+    act(async () => {
+      const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+      calls[calls.length - 1][0]({ isConnected: isInternetReachable, isInternetReachable });
+    });
+  await report(true);
+  expect(screen.getByTestId('session-qr-code')).toBeTruthy();
+  await report(false);
+  expect(screen.getByText(LOST)).toBeTruthy();
+  expect(screen.queryByTestId('session-qr-code')).toBeNull();
+  await report(true);
+  expect(screen.getByTestId('session-qr-code')).toBeTruthy();
+});
+
+describe('brightness', () => {
+  let level: number;
+  beforeEach(() => {
+    level = 0.3;
+    jest.spyOn(Brightness, 'isAvailableAsync').mockResolvedValue(true);
+    jest.spyOn(Brightness, 'getBrightnessAsync').mockImplementation(async () => level);
+    jest.spyOn(Brightness, 'setBrightnessAsync').mockImplementation(async (value: number) => {
+      level = value;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('raised to 0.8 on the focused screen, restored when a screen above takes the focus', async () => {
+    renderCode({ ...base, expiredDate: isoIn(60_000) });
+    await act(async () => {});
+    expect(level).toBe(0.8);
+    fireEvent.press(screen.getByText('open other'));
+    await act(async () => {});
+    expect(level).toBe(0.3);
+  });
+
+  test('restored when the code leaves the screen, also while it shows "QR Expired"', async () => {
+    const view = renderCode({ ...base, expiredDate: isoIn(-1) });
+    await act(async () => {});
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    expect(level).toBe(0.8);
+    view.unmount();
+    await act(async () => {});
+    expect(level).toBe(0.3);
+  });
+
+  test('left alone where the platform has no brightness control', async () => {
+    (Brightness.isAvailableAsync as jest.Mock).mockResolvedValue(false);
+    renderCode({ ...base, expiredDate: isoIn(60_000) });
+    await act(async () => {});
+    expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
+  });
+});
