@@ -24,7 +24,7 @@ const { width, height } = WindowMetrics.window;
 export function ScreenCart() {
   const translate = useTranslate();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch: Dispatch = useDispatch();
   const store = useStore<StoreState>();
   const user = useSelector((state: StoreState) => state.user.user);
   const cart = useSelector((state: StoreState) => state.cart.cart);
