@@ -1,0 +1,264 @@
+// Benchmark of the shopping session in the web build, on a CPU slowed 4x: prints medians over repeated runs.
+// Not a test: it reports numbers and the targets they are held against, and fails only when it cannot measure.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
+import { ServerControls, type Shopper } from '../e2e/cartSupport';
+
+// The script's options are read from its defaults, which leave the API host out.
+const exportWeb = exportWebBuild as (options: { outputDir: string; apiHost: string; quiet: boolean }) => void;
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const LARGE_CART_LINES = 300;
+const VIEWPORT = { width: 390, height: 844 };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(origin: string, server: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (server.exitCode !== null) throw new Error('the local server stopped while starting');
+    try {
+      if ((await fetch(`${origin}/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the local server did not start');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function bundleSizes(outputDir: string): { raw: number; gzip: number } {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function slowedPage(browser: Browser, origin: string, storage: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: origin, viewport: VIEWPORT, hasTouch: true, locale: 'es-MX' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Milliseconds from navigation start to the first frame in which `selector` is in the page. */
+async function timeToSelector(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction((css) => (document.querySelector(css) ? performance.now() : 0), selector, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+async function timeToText(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction((wanted) => (document.body?.textContent?.includes(wanted) ? performance.now() : 0), text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+const TOTAL = '[data-testid="cart-total"]';
+
+/**
+ * Takes a product at the simulator and measures, in the page, the frame that first shows the new total
+ * against the end of the cart request that the hub event caused.
+ */
+async function takeAndMeasure(page: Page, controls: ServerControls, shopper: Shopper, productId: number) {
+  const before = await page.locator(TOTAL).textContent();
+  await page.evaluate(() => performance.clearResourceTimings());
+  await controls.takeProduct(shopper, productId);
+  const paintedAt = (await (
+    await page.waitForFunction(
+      ([css, old]) => {
+        const text = document.querySelector(css)?.textContent;
+        return text && text !== old ? performance.now() : 0;
+      },
+      [TOTAL, before ?? ''] as const,
+      { polling: 'raf', timeout: 30_000 },
+    )
+  ).jsonValue()) as number;
+  const request = await page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/api/session') as PerformanceResourceTiming[];
+    const last = entries.at(-1);
+    return last ? { start: last.startTime, end: last.responseEnd } : null;
+  });
+  if (!request) throw new Error('no cart request was seen after the product was taken');
+  return { roundTrip: request.end - request.start, paintAfterAnswer: paintedAt - request.end };
+}
+
+/** Scrolls the cart list up and down for a while and gives the longest time between two frames. */
+async function scrollFrames(page: Page): Promise<{ longestFrame: number; framesOver50: number; frames: number }> {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="cart-list"]');
+    const scroller = Array.from(list?.querySelectorAll('div') ?? []).find(
+      (element) => element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error('the cart list does not scroll');
+    const gaps: number[] = [];
+    let last = performance.now();
+    let direction = 1;
+    const until = last + 4000;
+    await new Promise<void>((resolve) => {
+      const frame = (now: number) => {
+        gaps.push(now - last);
+        last = now;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
+        else if (scroller.scrollTop <= 0) direction = 1;
+        scroller.scrollTop += direction * 60;
+        if (now < until) requestAnimationFrame(frame);
+        else resolve();
+      };
+      requestAnimationFrame(frame);
+    });
+    return { longestFrame: Math.max(...gaps.slice(1)), framesOver50: gaps.slice(1).filter((gap) => gap > 50).length, frames: gaps.length - 1 };
+  });
+}
+
+/** Pads every cart answer with synthetic lines, so that the app has a large cart to draw. */
+async function padCartAnswers(page: Page, lines: number): Promise<void> {
+  await page.route('**/api/session*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body?.cart && Array.isArray(body.cart.cartProduct)) {
+      const padding = Array.from({ length: lines - body.cart.cartProduct.length }, (_, index) => ({
+        productId: 900000 + index,
+        productName: `Artículo de prueba ${index + 1}`,
+        productImageURL: '',
+        productPrice: '10.00',
+        count: 1,
+        productDescription: '',
+      }));
+      body.cart.cartProduct = [...padding, ...body.cart.cartProduct];
+      body.cart.hideCart = false;
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+type Results = Record<string, number[]>;
+
+function record(results: Results, name: string, value: number) {
+  (results[name] ??= []).push(value);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH");
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outputDir = path.join('.e2e-build', `bench-${port}`);
+  console.log(`Building the web app for ${origin} ...`);
+  exportWeb({ outputDir, apiHost: origin, quiet: true });
+  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), WEB_DIR: outputDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results: Results = {};
+  try {
+    await waitForHealth(origin, server);
+    const controls = new ServerControls(origin);
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`run ${run} of ${RUNS}`);
+      {
+        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip' });
+        await page.goto('/');
+        record(results, 'start to the sign-in screen (ms)', await timeToText(page, 'Iniciar Sesión'));
+        await context.close();
+      }
+      const shopper = await controls.freshShopper();
+      const tokens = await controls.tokensOf(shopper);
+      {
+        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
+        await page.goto('/');
+        record(results, 'start with stored tokens to the QR code (ms)', await timeToSelector(page, '[data-testid="session-qr-code"] svg'));
+        await controls.badgeIn(shopper);
+        await page.locator(TOTAL).waitFor({ timeout: 30_000 }).catch(async () => {
+          // Before the first product the cart may be hidden: take one so that the list shows.
+          await controls.takeProduct(shopper, controls.productIds[0]);
+          await page.locator(TOTAL).waitFor({ timeout: 30_000 });
+        });
+        const small = await takeAndMeasure(page, controls, shopper, controls.productIds[1]);
+        record(results, 'cart request round trip, small cart (ms)', small.roundTrip);
+        record(results, 'cart answer to new total painted, small cart (ms)', small.paintAfterAnswer);
+        await context.close();
+      }
+      {
+        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
+        await padCartAnswers(page, LARGE_CART_LINES);
+        await page.goto('/');
+        await page.locator(TOTAL).waitFor({ timeout: 60_000 });
+        const large = await takeAndMeasure(page, controls, shopper, controls.productIds[2]);
+        record(results, `cart request round trip, ${LARGE_CART_LINES} lines (ms)`, large.roundTrip);
+        record(results, `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`, large.paintAfterAnswer);
+        const frames = await scrollFrames(page);
+        record(results, `longest frame while ${LARGE_CART_LINES} lines scroll (ms)`, frames.longestFrame);
+        record(results, `frames over 50 ms while ${LARGE_CART_LINES} lines scroll`, frames.framesOver50);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+
+  const sizes = bundleSizes(outputDir);
+  console.log(`\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}:`);
+  for (const [name, values] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`);
+  }
+  console.log(`  ${'JavaScript bundle, raw (KiB)'.padEnd(58)} ${(sizes.raw / 1024).toFixed(1).padStart(8)}`);
+  console.log(`  ${'JavaScript bundle, gzip (KiB)'.padEnd(58)} ${(sizes.gzip / 1024).toFixed(1).padStart(8)}`);
+
+  const small = median(results['cart answer to new total painted, small cart (ms)'] ?? [NaN]);
+  const large = median(results[`cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`] ?? [NaN]);
+  const longest = Math.max(...(results[`longest frame while ${LARGE_CART_LINES} lines scroll (ms)`] ?? [NaN]));
+  console.log('\nTargets:');
+  console.log(`  taken product painted within 100 ms of its cart answer: ${small.toFixed(1)} ms ${small <= 100 ? 'met' : 'NOT met'}`);
+  console.log(`  the same with ${LARGE_CART_LINES} lines: ${large.toFixed(1)} ms ${large <= 100 ? 'met' : 'NOT met'}`);
+  console.log(`  no frame longer than 50 ms while ${LARGE_CART_LINES} lines scroll: longest ${longest.toFixed(1)} ms ${longest <= 50 ? 'met' : 'NOT met'}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,88 @@
+// The local server's test controls and store simulator, as the cart's browser tests and the benchmark use them.
+
+export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid';
+
+export type Shopper = {
+  kind: ShopperKind;
+  userUid: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+};
+
+export type ShopperOverview = {
+  userUid: string;
+  session: { status: number; token: string; expiredDate: string; expired: boolean; shopperCount: number; lines: { productId: number; count: number }[] };
+  orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
+};
+
+export class ServerControls {
+  /** Products of the seeded catalogue. */
+  readonly productIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];
+
+  constructor(private readonly origin: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  /** A new shopper of its own for each test: tests share one server. */
+  freshShopper(kind: ShopperKind = 'ready'): Promise<Shopper> {
+    return this.call('POST', '/test/shoppers', { kind });
+  }
+
+  /** Lifetimes for this shopper only, in seconds. */
+  configure(shopper: Shopper, settings: { sessionTokenSeconds?: number; accessTokenSeconds?: number }): Promise<unknown> {
+    return this.call('POST', '/test/settings', { userUid: shopper.userUid, ...settings });
+  }
+
+  /** The device storage entries of a signed-in shopper, as the app keeps them in a browser. */
+  async tokensOf(shopper: Shopper): Promise<{ jwt: string; refreshToken: string }> {
+    const pair = await this.call<{ jwt: string; refreshToken: string }>('POST', '/api/Auth/Login', {
+      identifier: shopper.email,
+      password: shopper.password,
+    });
+    return { jwt: pair.jwt, refreshToken: pair.refreshToken };
+  }
+
+  /** A new entry code for the shopper, as the app asks for one, with the lifetime configured at that moment. */
+  async renewCode(shopper: Shopper): Promise<void> {
+    const { jwt } = await this.tokensOf(shopper);
+    const response = await fetch(`${this.origin}/api/session?refresh=true`, { headers: { authorization: `Bearer ${jwt}` } });
+    if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
+  }
+
+  overview(shopper: Shopper): Promise<ShopperOverview> {
+    return this.call('GET', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}`);
+  }
+
+  /** The door camera reads the shopper's current code. */
+  async badgeIn(shopper: Shopper): Promise<ShopperOverview> {
+    const { session } = await this.overview(shopper);
+    return this.call('POST', '/simulator/api/badge-in', { sessionToken: session.token });
+  }
+
+  takeProduct(shopper: Shopper, productId: number, count = 1): Promise<ShopperOverview> {
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/take`, { productId, count });
+  }
+
+  putBackProduct(shopper: Shopper, productId: number, count = 1): Promise<ShopperOverview> {
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/put-back`, { productId, count });
+  }
+
+  checkOut(shopper: Shopper): Promise<ShopperOverview> {
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/check-out`, {});
+  }
+
+  complete(shopper: Shopper): Promise<ShopperOverview> {
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/complete`, {});
+  }
+}
