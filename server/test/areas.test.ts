@@ -1,0 +1,272 @@
+/** @jest-environment node */
+import { TestServer } from './server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+type SessionCart = {
+  session: { status: number; token: string; expiredDate: string; shopperCount: number };
+  cart: {
+    cartQty: number;
+    cartTotal: string;
+    cartTax: string;
+    hideCart: boolean;
+    cartProduct: { productId: number; count: number }[];
+  };
+};
+type OrderListItem = {
+  session: { sessionUid: string; createdDate: string };
+  cart: { sessionCartUid: string; cartComplete: boolean; dispute: number | null; paymentStatus: number } | null;
+};
+
+const productLineShape = {
+  productId: expect.any(Number),
+  productName: expect.any(String),
+  productImageURL: expect.stringMatching(/^http:\/\/127\.0\.0\.1:[0-9]+\/images\/products\/[0-9]+\.png$/),
+  productPrice: expect.any(Number),
+  count: expect.any(Number),
+  productDescription: expect.any(String),
+};
+
+describe('session', () => {
+  test('a fresh session waits at the door; ?refresh=true gives a new code and expiry', async () => {
+    const shopper = await server.signedIn();
+    const first = await server.call<SessionCart>('GET', '/api/session', { token: shopper.pair.jwt });
+    expect(first.body).toEqual({
+      session: {
+        sessionUid: expect.any(String),
+        status: 0,
+        token: expect.any(String),
+        expiredDate: expect.stringMatching(/Z$/),
+        shopperCount: 0,
+      },
+      cart: { cartQty: 0, cartTotal: '0.00', cartTax: '0.00', hideCart: false, cartProduct: [] },
+    });
+    const expiresIn = Date.parse(first.body.session.expiredDate) - Date.now();
+    expect(expiresIn).toBeGreaterThan(60_000);
+    expect(expiresIn).toBeLessThanOrEqual(300_000);
+
+    const same = await server.call<SessionCart>('GET', '/api/session', { token: shopper.pair.jwt });
+    expect(same.body.session.token).toBe(first.body.session.token);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const renewed = await server.call<SessionCart>('GET', '/api/session?refresh=true', { token: shopper.pair.jwt });
+    expect(renewed.body.session.token).not.toBe(first.body.session.token);
+    expect(Date.parse(renewed.body.session.expiredDate)).toBeGreaterThan(Date.parse(first.body.session.expiredDate));
+  });
+
+  test('the store simulation: badge in, take products, check out, complete', async () => {
+    const shopper = await server.signedIn();
+    const { data } = server;
+    const getCart = async () =>
+      (await server.call<SessionCart>('GET', '/api/session', { token: shopper.pair.jwt })).body;
+    const token = (await getCart()).session.token;
+    expect(data.findShopperBySessionToken(token)?.userUid).toBe(shopper.userUid);
+
+    expect(() => data.addProduct(shopper.userUid, 101)).toThrow('not in the store');
+    data.badgeIn(shopper.userUid);
+    data.badgeIn(shopper.userUid);
+    data.addProduct(shopper.userUid, 101, 2); // 18.50
+    data.addProduct(shopper.userUid, 103); // 39.90
+    data.addProduct(shopper.userUid, 103);
+    data.removeProduct(shopper.userUid, 103);
+    const inStore = await getCart();
+    expect(inStore.session).toMatchObject({ status: 1, shopperCount: 2 });
+    // 76.90 + 16 % tax
+    expect(inStore.cart).toMatchObject({ cartQty: 3, cartTotal: '89.20', cartTax: '12.30' });
+    expect(inStore.cart.cartProduct).toEqual([
+      { ...productLineShape, productId: 101, count: 2, productPrice: 18.5 },
+      { ...productLineShape, productId: 103, count: 1, productPrice: 39.9 },
+    ]);
+    const orders = async () =>
+      (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect((await orders())[0]!.cart).toBeNull();
+
+    const order = data.checkOut(shopper.userUid, { paymentFails: true })!;
+    expect((await getCart()).cart.cartQty).toBe(3);
+    expect((await orders())[0]!.cart).toMatchObject({ cartComplete: false, paymentStatus: 0 });
+    const user = await server.call<{ errorState: number }>('GET', '/api/user', { token: shopper.pair.jwt });
+    expect(user.body.errorState).toBe(4);
+
+    data.completeSession(shopper.userUid);
+    const after = await getCart();
+    expect(after.session).toMatchObject({ status: 0, shopperCount: 0 });
+    expect(after.session.token).not.toBe(token);
+    expect(after.cart.cartProduct).toEqual([]);
+    expect((await orders())[0]!.cart).toMatchObject({ sessionCartUid: order.cart!.sessionCartUid, cartComplete: true });
+  });
+});
+
+describe('orders', () => {
+  test('the list holds complete, processing, disputed, skipped and cart-less orders; a detail has its lines', async () => {
+    const shopper = await server.signedIn('ready');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect(list.map((item) => [item.cart?.cartComplete, item.cart?.dispute, item.cart?.paymentStatus])).toEqual([
+      [false, null, 1],
+      [true, null, 1],
+      [true, 1, 1],
+      [true, 2, 1],
+      [true, 0, 1],
+      [true, 3, 1],
+      [true, null, 3],
+      [undefined, undefined, undefined],
+    ]);
+    const disputed = list[2]!.cart!;
+    const detail = await server.call('GET', `/api/cart/${disputed.sessionCartUid}`, { token: shopper.pair.jwt });
+    expect(detail.body).toEqual({
+      sessionCartUid: disputed.sessionCartUid,
+      cartQty: 4,
+      cartTotal: expect.stringMatching(/^[0-9]+\.[0-9]{2}$/),
+      cartTax: expect.stringMatching(/^[0-9]+\.[0-9]{2}$/),
+      checkoutTime: expect.any(String),
+      paymentStatus: 1,
+      paymentFailureMessage: '',
+      dispute: 1,
+      paymentMethod: { cardTypeId: 0, cardType: 'Visa', maskedCardNumber: 'XXXX XXXX XXXX 4242' },
+      cartProduct: [
+        {
+          ...productLineShape,
+          productId: 102,
+          count: 3,
+          dispute: { reason: 1, adjustedQty: 2, comment: expect.any(String) },
+        },
+        { ...productLineShape, productId: 107, count: 1, dispute: null },
+      ],
+    });
+  });
+
+  test("another shopper's order is not found", async () => {
+    const owner = await server.signedIn('ready');
+    const other = await server.signedIn('ready');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: owner.pair.jwt })).body;
+    const answer = await server.call('GET', `/api/cart/${list[1]!.cart!.sessionCartUid}`, { token: other.pair.jwt });
+    expect(answer.status).toBe(404);
+  });
+
+  test('a dispute marks the order and its lines; a second one is refused', async () => {
+    const shopper = await server.signedIn('ready');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    const uid = list[1]!.cart!.sessionCartUid;
+    const items = [
+      { productId: 101, reason: 1, adjustedQty: 1, comment: 'Solo una.' },
+      { productId: '106', reason: 2, adjustedQty: 1, comment: '' },
+    ];
+    const answer = await server.call<{ dispute: number; cartProduct: { productId: number; dispute: unknown }[] }>(
+      'POST',
+      `/api/cart/${uid}/dispute`,
+      { token: shopper.pair.jwt, body: items },
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.dispute).toBe(1);
+    expect(answer.body.cartProduct.map((line) => [line.productId, line.dispute])).toEqual([
+      [101, { reason: 1, adjustedQty: 1, comment: 'Solo una.' }],
+      [104, null],
+      [106, { reason: 2, adjustedQty: 1, comment: '' }],
+    ]);
+    expect(
+      (await server.call('POST', `/api/cart/${uid}/dispute`, { token: shopper.pair.jwt, body: items })).status,
+    ).toBe(409);
+  });
+});
+
+describe('payments', () => {
+  const billing = {
+    billingFirstName: 'Ana',
+    billingLastName: 'López',
+    billingAddress1: 'Calle 1',
+    billingAddress2: '',
+    billingCity: 'Puebla',
+    billingState: 'PUE',
+    billingPostalCode: '72000',
+    billingCountry: 'MX',
+  };
+  const cardPayload = { cardTypeId: 3, maskedCardNumber: 'XXXX XXXXXX X1005', expiryMonth: 7, expiryYear: 30 };
+
+  test('the first card becomes active; cards are updated, activated and deleted', async () => {
+    const shopper = await server.signedIn('noCard');
+    const token = shopper.pair.jwt;
+    const errorState = async () =>
+      (await server.call<{ errorState: number }>('GET', '/api/user', { token })).body.errorState;
+    expect(await errorState()).toBe(2);
+
+    const added = await server.call('POST', '/api/payment', { token, body: { status: 0, ...billing, ...cardPayload } });
+    expect(added.status).toBe(200);
+    const second = await server.call<{ tokenId: string }>('POST', '/api/payment', {
+      token,
+      body: { status: 0, ...billing, ...cardPayload, cardTypeId: 0 },
+    });
+    const cards = async () =>
+      (await server.call<{ tokenId: string; status: number }[]>('GET', '/api/payment/payments', { token })).body;
+    const listed = await cards();
+    expect(listed[0]).toEqual({ tokenId: expect.stringMatching(/^tok_/), status: 1, ...billing, ...cardPayload });
+    expect(listed.map((card) => card.status)).toEqual([1, 0]);
+    expect(await errorState()).toBe(0);
+
+    const secondId = second.body.tokenId;
+    expect((await server.call('PUT', `/api/payment/${secondId}/active`, { token })).status).toBe(200);
+    expect((await cards()).map((card) => card.status)).toEqual([0, 1]);
+    const updated = await server.call('PUT', `/api/payment/${secondId}`, {
+      token,
+      body: { status: 1, ...billing, billingCity: 'Oaxaca' },
+    });
+    expect(updated.body).toMatchObject({ tokenId: secondId, status: 1, billingCity: 'Oaxaca', cardTypeId: 0 });
+    expect((await server.call('DELETE', `/api/payment/${secondId}`, { token })).status).toBe(200);
+    expect((await cards()).map((card) => card.tokenId)).not.toContain(secondId);
+    expect(await errorState()).toBe(2);
+    expect((await server.call('DELETE', `/api/payment/${secondId}`, { token })).status).toBe(404);
+  });
+
+  test('charging a failed order with a chosen card settles it and clears ACTION_NEEDED', async () => {
+    const shopper = await server.signedIn('unpaid');
+    const token = shopper.pair.jwt;
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token })).body;
+    const failed = list.find((item) => item.cart?.paymentStatus === 0)!.cart!;
+    const detail = await server.call<{ paymentFailureMessage: string }>('GET', `/api/cart/${failed.sessionCartUid}`, {
+      token,
+    });
+    expect(detail.body.paymentFailureMessage).not.toBe('');
+    expect((await server.call<{ errorState: number }>('GET', '/api/user', { token })).body.errorState).toBe(4);
+
+    const [visa] = (await server.call<{ tokenId: string }[]>('GET', '/api/payment/payments', { token })).body;
+    const charged = await server.call('POST', `/api/cart/${failed.sessionCartUid}/charge/${visa!.tokenId}`, { token });
+    expect(charged.body).toMatchObject({
+      paymentStatus: 1,
+      paymentMethod: { maskedCardNumber: 'XXXX XXXX XXXX 4242' },
+    });
+    expect((await server.call<{ errorState: number }>('GET', '/api/user', { token })).body.errorState).toBe(0);
+    expect(
+      (await server.call('POST', `/api/cart/${failed.sessionCartUid}/charge/${visa!.tokenId}`, { token })).status,
+    ).toBe(409);
+  });
+});
+
+describe('products and support', () => {
+  test('related products are product lines with pictures served as PNG', async () => {
+    const shopper = await server.signedIn();
+    const related = await server.call<{ productImageURL: string }[]>('GET', '/api/product/RelatedProducts/101', {
+      token: shopper.pair.jwt,
+    });
+    expect(related.body).toEqual([102, 103, 108].map((productId) => ({ ...productLineShape, productId, count: 1 })));
+    const picture = await server.call('GET', new URL(related.body[0]!.productImageURL).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await server.call('GET', '/api/product/RelatedProducts/999', { token: shopper.pair.jwt })).status).toBe(
+      404,
+    );
+  });
+
+  test('a support request is recorded with its device', async () => {
+    const shopper = await server.signedIn();
+    const body = {
+      subject: 'Cobro doble',
+      comments: 'Me cobraron dos veces.',
+      device: { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' },
+    };
+    expect((await server.call('POST', '/api/support', { token: shopper.pair.jwt, body })).status).toBe(200);
+    expect(server.data.findShopperByUid(shopper.userUid)!.supportRequests).toEqual([
+      { ...body, receivedAt: expect.any(String) },
+    ]);
+  });
+});
