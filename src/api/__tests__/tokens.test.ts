@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import * as webTokens from '../tokenStorage.web';
 import { freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
 
 describe('isJwtValid', () => {
@@ -73,4 +76,18 @@ describe('stored tokens', () => {
     expect(refresh.headers.authorization).toBeUndefined();
     expect(await tokenStorage.get('refreshToken')).toBe('r2');
   });
+});
+
+test('in a browser the pair lives in AsyncStorage under the same key names', async () => {
+  await webTokens.tokenStorage.multiSet([
+    ['jwt', 'a.b.c'],
+    ['refreshToken', 'r1'],
+  ]);
+  expect(await AsyncStorage.multiGet(['jwt', 'refreshToken'])).toEqual([
+    ['jwt', 'a.b.c'],
+    ['refreshToken', 'r1'],
+  ]);
+  expect(await webTokens.tokenStorage.get('refreshToken')).toBe('r1');
+  await webTokens.removeStoredTokens();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

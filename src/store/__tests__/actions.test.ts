@@ -1,0 +1,263 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startServer, type LocalServer } from '../../../server/src/app';
+import type { FreshShopper } from '../../../server/src/routes/testControl';
+import { Api } from '../../api/Api';
+import type { SessionCart } from '../../api/records';
+import { freshJwt, startStubServer, useOrigin, type StubServer } from '../../api/__tests__/stubServer';
+import { setCurrentJwt } from '../../api/tokens';
+import { translate } from '../../translations/TranslationSetup';
+import {
+  checkOut,
+  fetchCart,
+  fetchOrders,
+  fetchUser,
+  logout,
+  setWebsocketState,
+  clearCartError,
+  dismissReceiptPanel,
+} from '../actions';
+import { createAppStore, rootReducer, WebsocketStates } from '../index';
+
+const SERVER_ERROR = 'Error de Servidor Interno. Inténtalo de nuevo.';
+const NO_CONNECTION = 'La conexión al servidor falló. Inténtalo de nuevo.';
+const initial = rootReducer(undefined, { type: '@@init' });
+
+/** A store of its own, restored from empty storage before the test uses it. */
+async function newStore() {
+  await AsyncStorage.clear();
+  const { store, persistor } = createAppStore({ timeout: 0 });
+  await until(() => persistor.getState().bootstrapped);
+  return store;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  if (!condition()) throw new Error('condition not met');
+}
+
+describe('against the local server', () => {
+  let server: LocalServer;
+  let shopper: FreshShopper;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+    useOrigin(server.origin);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.controls.reset();
+    useOrigin(server.origin);
+    shopper = server.controls.createShopper('ready');
+    await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
+  });
+
+  test('the four loads put their answers into their slices', async () => {
+    const store = await newStore();
+    await fetchUser(store.dispatch, translate);
+    await fetchCart(store.dispatch, translate);
+    await fetchOrders(store.dispatch, translate);
+    const state = store.getState();
+    expect(state.user).toEqual({
+      user: expect.objectContaining({ userUid: shopper.userUid, email: shopper.email, errorState: 0 }),
+      err: null,
+    });
+    expect(state.cart).toMatchObject({ showReceiptPanel: false, err: null, cart: { session: { status: 0 } } });
+    expect(Array.isArray(state.orders.orders)).toBe(true);
+    expect(state.orders.err).toBeNull();
+
+    const token = state.cart.cart?.session.token;
+    await fetchCart(store.dispatch, translate, true);
+    expect(store.getState().cart.cart?.session.token).not.toBe(token);
+
+    await checkOut(store.dispatch, translate);
+    expect(store.getState().cart.showReceiptPanel).toBe(true);
+    dismissReceiptPanel(store.dispatch);
+    expect(store.getState().cart.showReceiptPanel).toBe(false);
+  });
+
+  test('a failed load sets only the error and keeps the data; a failed checkout leaves the receipt flag', async () => {
+    const store = await newStore();
+    await fetchUser(store.dispatch, translate);
+    await fetchCart(store.dispatch, translate);
+    const { user } = store.getState().user;
+    const { cart } = store.getState().cart;
+
+    server.controls.failNext({ method: 'GET', path: '/api/user', status: 500 });
+    await expect(fetchUser(store.dispatch, translate)).resolves.toBeUndefined();
+    expect(store.getState().user.user).toBe(user);
+    expect(store.getState().user.err).toMatchObject({ name: 'ApiError', status: 500, message: SERVER_ERROR });
+
+    server.controls.failNext({ method: 'GET', path: '/api/session', status: 503, emptyBody: true });
+    await checkOut(store.dispatch, translate);
+    expect(store.getState().cart).toMatchObject({
+      showReceiptPanel: false,
+      cart,
+      err: { status: 500, message: NO_CONNECTION },
+    });
+
+    // A success does not clear the error; only the clear action does.
+    await fetchCart(store.dispatch, translate);
+    expect(store.getState().cart.err).not.toBeNull();
+    clearCartError(store.dispatch);
+    expect(store.getState().cart.err).toBeNull();
+  });
+
+  test('an expired access token is refreshed on the way', async () => {
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 1 });
+    await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const store = await newStore();
+    await Promise.all([
+      fetchUser(store.dispatch, translate),
+      fetchCart(store.dispatch, translate),
+      fetchOrders(store.dispatch, translate),
+    ]);
+    const state = store.getState();
+    expect([state.user.err, state.cart.err, state.orders.err]).toEqual([null, null, null]);
+    expect(state.user.user?.userUid).toBe(shopper.userUid);
+  }, 10_000);
+
+  test('loads that end after LOGOUT write nothing into the fresh state', async () => {
+    const store = await newStore();
+    setWebsocketState(store.dispatch, WebsocketStates.CONNECTED);
+    server.controls.configure({ userUid: shopper.userUid, delayMs: 300 });
+    server.controls.failNext({ method: 'GET', path: '/api/user/carts', status: 500 });
+    const loads = [
+      fetchUser(store.dispatch, translate),
+      fetchCart(store.dispatch, translate),
+      checkOut(store.dispatch, translate),
+      fetchOrders(store.dispatch, translate),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    logout(store.dispatch);
+    await Promise.all(loads);
+    const { user, cart, orders, websocket } = store.getState();
+    expect({ user, cart, orders, websocket }).toEqual(initial);
+
+    // The next shopper's loads are written as usual.
+    server.controls.reset();
+    const next = server.controls.createShopper('noCard');
+    await Api.Auth.Login(translate, { identifier: next.email, password: next.password });
+    await fetchUser(store.dispatch, translate);
+    expect(store.getState().user.user?.userUid).toBe(next.userUid);
+  });
+
+  test('without a server the loads end in their error actions and never throw', async () => {
+    const store = await newStore();
+    const closed = await startStubServer();
+    await closed.close();
+    useOrigin(closed.origin);
+    await expect(
+      Promise.all([
+        fetchUser(store.dispatch, translate),
+        fetchCart(store.dispatch, translate),
+        fetchOrders(store.dispatch, translate),
+      ]),
+    ).resolves.toBeDefined();
+    const state = store.getState();
+    for (const err of [state.user.err, state.cart.err, state.orders.err])
+      expect(err).toMatchObject({ status: 500, message: NO_CONNECTION });
+  });
+});
+
+describe('overlapping loads of one slice', () => {
+  let stub: StubServer;
+  const cartWith = (token: string): SessionCart => ({
+    session: { status: 1, token, expiredDate: '2030-01-01T00:00:00Z', shopperCount: 1 },
+    cart: { cartQty: 1, cartTotal: '2.50', cartTax: '0.40', hideCart: false, cartProduct: [] },
+  });
+  const OLD = cartWith('older');
+  const NEW = cartWith('newer');
+
+  beforeAll(async () => {
+    stub = await startStubServer();
+    await setCurrentJwt({ jwt: freshJwt(), refreshToken: 'r1' });
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    useOrigin(stub.origin);
+    stub.received.length = 0;
+  });
+
+  type Outcome = { cart?: SessionCart; status?: number };
+  /** The first request is answered late, the second at once; the second starts once the first has arrived. */
+  async function overlap(
+    first: (dispatch: never) => Promise<void>,
+    second: (dispatch: never) => Promise<void>,
+    answers: [Outcome, Outcome],
+  ) {
+    const store = await newStore();
+    stub.respond((_request, index) => {
+      const { cart, status = 200 } = answers[index];
+      return { status, body: cart ?? { Error: { message: `failure ${index}` } }, delayMs: index === 0 ? 150 : 0 };
+    });
+    const older = first(store.dispatch as never);
+    await until(() => stub.received.length === 1);
+    const newer = second(store.dispatch as never);
+    await Promise.all([older, newer]);
+    return store.getState().cart;
+  }
+
+  const load = (dispatch: never) => fetchCart(dispatch, translate);
+  const leave = (dispatch: never) => checkOut(dispatch, translate);
+
+  test('an older cart arriving last does not replace the newer one', async () => {
+    expect(await overlap(load, load, [{ cart: OLD }, { cart: NEW }])).toMatchObject({
+      cart: NEW,
+      err: null,
+      showReceiptPanel: false,
+    });
+  });
+
+  test('an older failure arriving after a newer success raises no error', async () => {
+    expect(await overlap(load, load, [{ status: 500 }, { cart: NEW }])).toMatchObject({ cart: NEW, err: null });
+  });
+
+  test('an older success after a newer failure still shows its cart, and the error stays', async () => {
+    expect(await overlap(load, load, [{ cart: OLD }, { status: 500 }])).toMatchObject({
+      cart: OLD,
+      err: { status: 500 },
+    });
+  });
+
+  test('a checkout overtaken by a newer cart load still opens the receipt, over the newer cart', async () => {
+    expect(await overlap(leave, load, [{ cart: OLD }, { cart: NEW }])).toMatchObject({
+      cart: NEW,
+      showReceiptPanel: true,
+      err: null,
+    });
+  });
+
+  test('a cart load that began before a checkout and ends after it changes neither', async () => {
+    expect(await overlap(load, leave, [{ cart: OLD }, { cart: NEW }])).toMatchObject({
+      cart: NEW,
+      showReceiptPanel: true,
+    });
+  });
+
+  test('a newer cart load ending after a checkout keeps the receipt open', async () => {
+    const store = await newStore();
+    stub.respond((_request, index) => ({ body: index === 0 ? OLD : NEW, delayMs: index === 0 ? 0 : 150 }));
+    await checkOut(store.dispatch, translate);
+    expect(store.getState().cart).toMatchObject({ cart: OLD, showReceiptPanel: true });
+    await fetchCart(store.dispatch, translate);
+    expect(store.getState().cart).toMatchObject({ cart: NEW, showReceiptPanel: true });
+  });
+
+  test('refresh counts only when exactly true', async () => {
+    const store = await newStore();
+    stub.respond(() => ({ body: NEW }));
+    await fetchCart(store.dispatch, translate);
+    await fetchCart(store.dispatch, translate, 'true' as never);
+    await fetchCart(store.dispatch, translate, true);
+    await checkOut(store.dispatch, translate, true);
+    expect(stub.received.map((r) => r.url)).toEqual([
+      '/api/session',
+      '/api/session',
+      '/api/session?refresh=true',
+      '/api/session?refresh=true',
+    ]);
+  });
+});
