@@ -164,6 +164,15 @@ describe('test controls over HTTP', () => {
     expect((await server.call('GET', '/api/user', { token: shopper.pair.jwt })).status).toBe(200);
   });
 
+  test('a refresh fails for the shopper whose access token it carries', async () => {
+    const shopper = await server.signedIn();
+    const bystander = await server.signedIn();
+    server.controls.failNext({ method: 'POST', path: '/api/Auth/Refresh', status: 500, userUid: shopper.userUid });
+    expect((await server.call('POST', '/api/Auth/Refresh', { body: bystander.pair })).status).toBe(200);
+    expect((await server.call('POST', '/api/Auth/Refresh', { body: shopper.pair })).status).toBe(500);
+    expect((await server.call('POST', '/api/Auth/Refresh', { body: shopper.pair })).status).toBe(200);
+  });
+
   test.each([
     [
       'a route pattern with an empty body',

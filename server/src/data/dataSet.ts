@@ -221,8 +221,9 @@ export class DataSet {
     return shopper.session;
   }
 
+  /** Only a code waiting at the door runs out: once the shopper is in, guests enter with it for the whole visit. */
   isSessionTokenExpired(shopper: Shopper, now = Date.now()): boolean {
-    return shopper.session.expiresAt <= now;
+    return shopper.session.status === 0 && shopper.session.expiresAt <= now;
   }
 
   private requireShopper(userUid: string): Shopper {

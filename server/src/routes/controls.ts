@@ -12,8 +12,10 @@ function delay(ms: number): Promise<void> {
 function shopperOfRequest(request: FastifyRequest): string | undefined {
   const params = request.params as Record<string, unknown> | undefined;
   if (typeof params?.userUid === 'string') return params.userUid;
-  const token = bearerToken(request);
-  if (token) {
+  const body = request.body as Record<string, unknown> | undefined;
+  // The bearer token, or the access token of a refresh request.
+  const token = bearerToken(request) ?? (body && typeof body === 'object' ? body.jwt : undefined);
+  if (typeof token === 'string') {
     try {
       const sub = decodeJwt(token).sub;
       if (typeof sub === 'string') return sub;
@@ -21,7 +23,6 @@ function shopperOfRequest(request: FastifyRequest): string | undefined {
       // Not a JWT: the request concerns no one in particular.
     }
   }
-  const body = request.body as Record<string, unknown> | undefined;
   const identifier = body && typeof body === 'object' ? body.identifier : undefined;
   const queryIdentifier = (request.query as Record<string, unknown> | undefined)?.identifier;
   const anyIdentifier =

@@ -11,7 +11,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { refresh?: string } }>('/api/session', { preHandler: requireShopper }, async (request) => {
     const shopper = request.shopper;
     // A shopper who has not entered yet always gets a code that can still be scanned.
-    if (request.query.refresh === 'true' || (shopper.session.status === 0 && data.isSessionTokenExpired(shopper))) {
+    if (request.query.refresh === 'true' || data.isSessionTokenExpired(shopper)) {
       data.renewSessionToken(shopper);
     }
     return sessionCart(publicOrigin(request), shopper);
