@@ -10,6 +10,9 @@ type StoredPair = { jwt: string | null; refreshToken: string | null };
 
 /** The one refresh in progress; every caller that finds the stored token unusable waits for it. */
 let pendingRefresh: Promise<void> | null = null;
+// The pair of the last refresh that failed. A call whose expired-token answer arrives after that refresh
+// ended would otherwise ask again with the same pair and send the app to "Auth" a second time.
+let refusedPair: StoredPair | null = null;
 
 export async function setCurrentJwt(pair: TokenPair): Promise<void> {
   if (typeof pair?.jwt !== 'string' || typeof pair?.refreshToken !== 'string') {
@@ -57,6 +60,7 @@ function startRefresh(pair: StoredPair): Promise<void> {
     },
     (failure: unknown) => {
       pendingRefresh = null;
+      refusedPair = pair;
       // The signed-in area goes away whole: left mounted under "Auth", its watchers would keep running
       // and the next sign-in would start a second set of them.
       resetRoot('Auth');
@@ -72,6 +76,7 @@ export async function getRefreshJwt(): Promise<string | null> {
   const jwt = await tokenStorage.get('jwt');
   const refreshToken = await tokenStorage.get('refreshToken');
   if (isJwtValid(jwt)) return jwt;
+  if (!pendingRefresh && refusedPair?.jwt === jwt && refusedPair?.refreshToken === refreshToken) return null;
   try {
     await (pendingRefresh ?? startRefresh({ jwt, refreshToken }));
   } catch {

@@ -144,15 +144,22 @@ describe('ApiSecuredClient', () => {
     expect(await tokenStorage.get('jwt')).toBe(old);
   });
 
-  test('after a failed refresh the next expired answer starts a new one', async () => {
-    const old = expiredJwt();
+  test('after a refused refresh the same pair is not offered again; a new pair is', async () => {
+    const old = expiredJwt('refused-once');
     const next = freshJwt('next');
     await setCurrentJwt({ jwt: old, refreshToken: 'r1' });
     let refreshes = 0;
     expireOldToken(old, next, () =>
-      ++refreshes === 1 ? { status: 500 } : { body: { jwt: next, refreshToken: 'r2' } },
+      ++refreshes === 1 ? { status: 500 } : { body: { jwt: next, refreshToken: 'r3' } },
     );
     await expect(ApiSecuredClient.get('/api/user')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ApiSecuredClient.get('/api/user')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(refreshes).toBe(1);
+    expect(navigationDispatch).toHaveBeenCalledTimes(1);
+
+    const signedInAgain = expiredJwt('again');
+    await setCurrentJwt({ jwt: signedInAgain, refreshToken: 'r2' });
+    expireOldToken(signedInAgain, next, () => (++refreshes, { body: { jwt: next, refreshToken: 'r3' } }));
     await expect(ApiSecuredClient.get('/api/user')).resolves.toMatchObject({ status: 200 });
     expect(refreshes).toBe(2);
   });
