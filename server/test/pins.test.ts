@@ -118,12 +118,12 @@ describe('profile change', () => {
     await sendPin(shopper.userUid, { flow: PinFlow.UPDATE_PROFILE, phoneNumber: newPhone, email: shopper.email });
     const sent = server.controls.pins(shopper.userUid).at(-1)!;
     expect(sent.to).toBe(newPhone);
-    expect((await server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${sent.pin}&pinType=3`)).status).toBe(
-      200,
-    );
     expect((await update({ phoneNumber: '525599887700' }, sent.pin)).status).toBe(400);
+    // The app saves the profile first and confirms the PIN second.
     const done = await update({ phoneNumber: newPhone }, sent.pin);
     expect(done.body).toMatchObject({ firstName: 'Nuevo', phoneNumber: newPhone });
+    const confirmed = await server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${sent.pin}&pinType=3`);
+    expect(confirmed.status).toBe(200);
   });
 
   test('only the signed-in shopper can be changed', async () => {

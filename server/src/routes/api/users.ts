@@ -118,13 +118,12 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (data.isEmailTaken(email, shopper.userUid) || data.isPhoneTaken(phoneNumber, shopper.userUid)) {
         throw new HttpError(409, 'Email or phone already used');
       }
-      // A new mobile number must be proven with the PIN that was sent to it.
-      const phoneChanged = phoneNumber !== shopper.phoneNumber;
-      if (phoneChanged) {
+      // A new mobile number must be proven with the PIN that was sent to it. The PIN is not spent here: the app
+      // confirms it (confirmPin, pinType 3) after the update has been saved.
+      if (phoneNumber !== shopper.phoneNumber) {
         if (request.query.pin === undefined) throw new HttpError(400, 'A PIN is required to change the mobile number');
         const pending = data.checkPin(shopper, PinFlow.UPDATE_PROFILE, pinOf(request.query.pin));
         if (pending.phoneNumber !== phoneNumber) throw new HttpError(400, 'PIN does not match with user');
-        data.consumePin(shopper, PinFlow.UPDATE_PROFILE);
       }
       Object.assign(shopper, { firstName, lastName, email, phoneNumber });
       return userRecord(data, shopper);
