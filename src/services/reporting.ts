@@ -17,7 +17,9 @@ export function initReporting(): void {
     enableAutoSessionTracking: true,
     sendDefaultPii: false,
     beforeBreadcrumb: (breadcrumb) =>
-      breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' || breadcrumb.category === 'http' ? null : breadcrumb,
+      breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' || breadcrumb.category === 'http'
+        ? null
+        : breadcrumb,
   });
   Sentry.setTags({ ...DefaultHeaders });
 }

@@ -31,7 +31,12 @@ function setCurrentAppState(status: AppStateStatus) {
 }
 
 function netState(isInternetReachable: Reachability): NetInfoState {
-  return { type: 'other', isConnected: isInternetReachable !== false, isInternetReachable, details: null } as unknown as NetInfoState;
+  return {
+    type: 'other',
+    isConnected: isInternetReachable !== false,
+    isInternetReachable,
+    details: null,
+  } as unknown as NetInfoState;
 }
 
 type Step =
@@ -75,7 +80,13 @@ describe('ReachabilityWatcher', () => {
     ['a first unknown report calls nothing', [{ net: null }], {}, [], 1],
     ['a first true report calls back', [{ net: true }], {}, ['call true'], 1],
     ['repeated values call once', [{ net: true }, { net: true }, { net: true }], {}, ['call true'], 1],
-    ['a change runs the cleanup before the next call', [{ net: true }, { net: null }, { net: false }], {}, ['call true', 'cleanup true', 'call null', 'cleanup null', 'call false'], 1],
+    [
+      'a change runs the cleanup before the next call',
+      [{ net: true }, { net: null }, { net: false }],
+      {},
+      ['call true', 'cleanup true', 'call null', 'cleanup null', 'call false'],
+      1,
+    ],
     [
       'the background runs the cleanup once and ends listening; the foreground calls the same value again',
       [{ net: true }, { app: 'background' }, { net: false }, { app: 'inactive' }, { app: 'active' }, { net: true }],
@@ -83,9 +94,27 @@ describe('ReachabilityWatcher', () => {
       ['call true', 'cleanup true', 'call true'],
       1,
     ],
-    ['a change between two states that are not active does nothing', [{ net: true }, { app: 'inactive' }, { app: 'background' }], {}, ['call true', 'cleanup true'], 0],
-    ['without a list every render renews the subscription', [{ net: true }, 'render', { net: true }], {}, ['call true', 'cleanup true', 'call true'], 1],
-    ['with an empty list a render renews nothing', [{ net: true }, 'render', { net: true }], { withEmptyList: true }, ['call true'], 1],
+    [
+      'a change between two states that are not active does nothing',
+      [{ net: true }, { app: 'inactive' }, { app: 'background' }],
+      {},
+      ['call true', 'cleanup true'],
+      0,
+    ],
+    [
+      'without a list every render renews the subscription',
+      [{ net: true }, 'render', { net: true }],
+      {},
+      ['call true', 'cleanup true', 'call true'],
+      1,
+    ],
+    [
+      'with an empty list a render renews nothing',
+      [{ net: true }, 'render', { net: true }],
+      { withEmptyList: true },
+      ['call true'],
+      1,
+    ],
     [
       'mounting in the background still listens; becoming active replaces that subscription',
       [{ net: false }, { app: 'active' }, { net: false }],
@@ -93,8 +122,20 @@ describe('ReachabilityWatcher', () => {
       ['call false', 'cleanup false', 'call false'],
       1,
     ],
-    ['a late report to an ended subscription is ignored', [{ net: true }, 'render', { lateNet: false }], {}, ['call true', 'cleanup true', 'call false'], 1],
-    ['unmounting runs the cleanup and ends every subscription', [{ net: true }, 'unmount'], {}, ['call true', 'cleanup true'], 0],
+    [
+      'a late report to an ended subscription is ignored',
+      [{ net: true }, 'render', { lateNet: false }],
+      {},
+      ['call true', 'cleanup true', 'call false'],
+      1,
+    ],
+    [
+      'unmounting runs the cleanup and ends every subscription',
+      [{ net: true }, 'unmount'],
+      {},
+      ['call true', 'cleanup true'],
+      0,
+    ],
   ])('%s', (_name, steps, options, expected, subscriptions) => {
     const result = run(steps, options);
     expect(result.log).toEqual(expected);
