@@ -341,10 +341,6 @@ export class DataSet {
     return cart;
   }
 
-  orderCart(shopper: Shopper, sessionCartUid: string): OrderCart {
-    return this.requireOrderCart(shopper, sessionCartUid);
-  }
-
   dispute(shopper: Shopper, sessionCartUid: string, items: DisputeItem[]): OrderCart {
     const cart = this.requireOrderCart(shopper, sessionCartUid);
     if (!cart.cartComplete) throw new DataError(409, 'Order is still being processed');
