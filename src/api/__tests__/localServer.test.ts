@@ -153,6 +153,8 @@ describe('expired access tokens', () => {
     server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 1 });
     await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
     await new Promise((resolve) => setTimeout(resolve, 2100));
+    // The refreshed token must outlive the re-sent calls, whatever the fraction of the second.
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 900 });
     refreshes = jest.spyOn(ApiClient, 'post');
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     navigationDispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

@@ -108,6 +108,8 @@ describe('against the local server', () => {
     server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 1 });
     await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
     await new Promise((resolve) => setTimeout(resolve, 2100));
+    // The refreshed token must outlive the re-sent calls, whatever the fraction of the second.
+    server.controls.configure({ userUid: shopper.userUid, accessTokenSeconds: 900 });
     const store = await newStore();
     await Promise.all([
       fetchUser(store.dispatch, translate),
