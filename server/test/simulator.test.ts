@@ -169,3 +169,39 @@ describe('store simulator', () => {
     expect(page.body).toContain(record.sentPins[0].pin);
   });
 });
+
+describe('hub on the local server', () => {
+  test.each([
+    [
+      'an expired access token',
+      async (userUid: string) => {
+        server.controls.configure({ userUid, accessTokenSeconds: 0 });
+        return (await server.auth.issuePair(userUid)).jwt;
+      },
+    ],
+    [
+      'a token signed with another key',
+      async () => {
+        const other = await startServer({ port: 0, jwtSecret: 'another-key' });
+        const shopper = other.controls.createShopper('ready');
+        const { jwt } = await other.auth.issuePair(shopper.userUid);
+        await other.close();
+        return jwt;
+      },
+    ],
+  ])('refuses %s', async (_name, tokenFor) => {
+    const shopper = server.controls.createShopper('ready');
+    const jwt = await tokenFor(shopper.userUid);
+    const before = server.app.hub.connections().length;
+    const hub = new HubConnectionBuilder()
+      .withUrl(`${server.origin}/eventHub`, {
+        transport: HttpTransportType.WebSockets,
+        skipNegotiation: true,
+        accessTokenFactory: () => jwt,
+      })
+      .configureLogging(LogLevel.None)
+      .build();
+    await expect(hub.start()).rejects.toThrow();
+    expect(server.app.hub.connections()).toHaveLength(before);
+  });
+});
