@@ -12,6 +12,7 @@ import { installLoopbackCors } from './routes/cors';
 import { acceptEmptyJsonBodies, installErrorHandling, sendError } from './routes/errors';
 import { healthRoutes } from './routes/health';
 import { imageRoutes } from './routes/images';
+import { legalRoutes } from './routes/legal';
 import { TestControls, testControlRoutes } from './routes/testControl';
 import { webRoutes } from './routes/web';
 import { simulatorRoutes } from './simulator/routes';
@@ -74,6 +75,7 @@ export async function buildServer(
   installApiControls(app);
   await app.register(healthRoutes);
   await app.register(imageRoutes);
+  await app.register(legalRoutes);
   await app.register(apiRoutes);
   await app.register(hubRoutes, { hub, events: data.events });
   if (options.testControls !== false) {

@@ -2,8 +2,8 @@ import { Alert } from 'react-native';
 
 import type { AlertHostComponent, ShowAlertOk, ShowOk } from './alerts.types';
 
-export const showAlertOk: ShowAlertOk = (translate, title, message = '') => {
-  Alert.alert(title, message, [{ text: translate('Try Again'), style: 'cancel' }]);
+export const showAlertOk: ShowAlertOk = (translate, title, message = '', onPress) => {
+  Alert.alert(title, message, [{ text: translate('Try Again'), style: 'cancel', onPress }]);
 };
 
 export const showOk: ShowOk = (translate, title, message = '', onPress) => {

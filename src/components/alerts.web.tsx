@@ -29,8 +29,8 @@ function subscribe(listener: () => void) {
   };
 }
 
-export const showAlertOk: ShowAlertOk = (translate, title, message = '') => {
-  enqueue({ title, message, button: translate('Try Again') });
+export const showAlertOk: ShowAlertOk = (translate, title, message = '', onPress) => {
+  enqueue({ title, message, button: translate('Try Again'), onPress });
 };
 
 export const showOk: ShowOk = (translate, title, message = '', onPress) => {

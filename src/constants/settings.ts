@@ -22,6 +22,10 @@ export const Settings = {
   STAFF_EMAIL_DOMAIN: setting(process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAIN, 'staff.zoru.test'),
   /** Deployment key of the over-the-air update service; empty disables update checks. */
   UPDATE_DEPLOYMENT_KEY: setting(process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY, ''),
+  /** Oldest app version that may still run; an older one must be updated from the store. Empty: any version. */
+  STORE_MIN_VERSION: setting(process.env.EXPO_PUBLIC_STORE_MIN_VERSION, ''),
+  /** The app's page in the platform's store; on Android it defaults to the page of the application id. */
+  STORE_PAGE_URL: setting(process.env.EXPO_PUBLIC_STORE_PAGE_URL, ''),
   /** Name under which the native host looks up the root component. */
   REGISTERED_APP_NAME: setting(process.env.EXPO_PUBLIC_REGISTERED_APP_NAME, 'main'),
 } as const;

@@ -1,3 +1,36 @@
-import { EmptyScreen } from '../components/EmptyScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
-export const AuthNavigator = EmptyScreen;
+import { EmptyScreen } from '../components/EmptyScreen';
+import { stackScreenOptions } from '../components/stackScreenOptions';
+import { LegalScreens } from '../screens/legal';
+import { SigninScreens } from '../screens/signin';
+import { useTranslate } from '../translations/TranslationSetup';
+import type { AuthParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthParamList>();
+
+/** The area of a shopper who is not signed in. The account screens draw their own logo header. */
+export function AuthNavigator() {
+  const translate = useTranslate();
+  return (
+    <Stack.Navigator initialRouteName="ScreenSignin" screenOptions={stackScreenOptions()}>
+      <Stack.Screen name="ScreenSignin" component={SigninScreens.ScreenSignin} />
+      <Stack.Screen name="ScreenSignup" component={EmptyScreen} />
+      <Stack.Screen
+        name="ScreenPrivacyPolicy"
+        component={LegalScreens.ScreenPrivacyPolicy}
+        options={stackScreenOptions(translate('Privacy Policy'), translate('Back'))}
+      />
+      <Stack.Screen
+        name="ScreenTerms"
+        component={LegalScreens.ScreenTerms}
+        options={stackScreenOptions(translate('Terms of Use'), translate('Back'))}
+      />
+      <Stack.Screen name="ScreenResetPasswordRequest" component={EmptyScreen} />
+      <Stack.Screen name="ScreenResetPasswordSendPin" component={EmptyScreen} />
+      <Stack.Screen name="ScreenResetPasswordVerifyPin" component={EmptyScreen} />
+      <Stack.Screen name="ScreenResetPasswordNewPassword" component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,3 +1,32 @@
-import { EmptyScreen } from '../components/EmptyScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
-export const MainNavigator = EmptyScreen;
+import { EmptyScreen } from '../components/EmptyScreen';
+import { stackScreenOptions } from '../components/stackScreenOptions';
+import { ErrorAlertWatcher } from '../services/ErrorAlertWatcher';
+import { SessionHubWatcher } from '../services/SessionHubWatcher';
+import { useTranslate } from '../translations/TranslationSetup';
+import { MainHeader } from './MainHeader';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { MainParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainParamList>();
+
+const mainHeader = () => <MainHeader />;
+
+/**
+ * The signed-in area. The live hub and the error alerts run exactly while it is mounted, so that neither
+ * outlives a sign-out.
+ */
+export function MainNavigator() {
+  const translate = useTranslate();
+  SessionHubWatcher();
+  ErrorAlertWatcher();
+  return (
+    <Stack.Navigator initialRouteName="MainTabNavigator">
+      <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: true, header: mainHeader }} />
+      <Stack.Screen name="ScreenHelp" component={EmptyScreen} options={stackScreenOptions(translate('Help & Support'), translate('Back'))} />
+      <Stack.Screen name="ScreenHelpGuide" component={EmptyScreen} options={stackScreenOptions()} />
+    </Stack.Navigator>
+  );
+}

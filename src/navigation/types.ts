@@ -1,15 +1,69 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Routes of the signed-out area; the auth navigator fills in its screens. */
-export type AuthParamList = {
-  ScreenSignin: undefined;
-  [route: string]: object | undefined;
+import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../api/records';
+
+/** The delivery method of a PIN; every screen offers text messages only. */
+export type PinMethodParam = 'phone' | 'email';
+
+/** What the billing form hands to its card screen; its screens shape the fields. */
+export type BillingDataParam = Record<string, unknown>;
+
+/** An order handed to the dispute and outstanding-payment screens. */
+export type OrderParams = {
+  sessionCartUid: string;
+  currentOrderHistory: OrderDetail & { paymentMethodText: string };
+  currentCartProducts: ProductLine[];
 };
 
-/** Routes of the signed-in area; the main navigator fills in its screens. */
+export type AuthParamList = {
+  ScreenSignin: undefined;
+  ScreenSignup: undefined;
+  ScreenPrivacyPolicy: undefined;
+  ScreenTerms: undefined;
+  ScreenResetPasswordRequest: undefined;
+  ScreenResetPasswordSendPin: { identifier: string; userData: UserRecord };
+  ScreenResetPasswordVerifyPin: { identifier: string; userData: UserRecord; method: PinMethodParam };
+  ScreenResetPasswordNewPassword: { identifier: string; userData: UserRecord; pin: string };
+};
+
+export type OrderHistoryStackParamList = {
+  ScreenOrderHistory: undefined;
+  ScreenDispute: OrderParams;
+  ScreenPayment: OrderParams;
+  ScreenPaymentFailedBilling: undefined;
+  ScreenPaymentFailedCard: { data: BillingDataParam };
+  ScreenPaymentFailedBillingUpdate: { payment: PaymentMethodRecord };
+};
+
+export type CartStackParamList = {
+  ScreenCart: undefined;
+  ScreenRegistrationSendPin: { userData: UserRecord | null };
+  ScreenRegistrationVerifyPin: { userData: UserRecord | null; method: PinMethodParam };
+  ScreenFirstPaymentBilling: undefined;
+  ScreenFirstPaymentCard: { data: BillingDataParam };
+};
+
+export type ProfileStackParamList = {
+  ScreenProfile: undefined;
+  ScreenUpdateProfile: undefined;
+  ScreenUpdateProfilePassword: { userUid: string };
+  ScreenPaymentBilling: undefined;
+  ScreenPaymentCard: { data: BillingDataParam };
+  ScreenPaymentBillingUpdate: { payment: PaymentMethodRecord };
+  ScreenProfileSendPin: { userData: UserRecord };
+  ScreenProfileVerifyPin: { userData: UserRecord; method: PinMethodParam };
+};
+
+export type MainTabParamList = {
+  OrderHistoryStack: NavigatorScreenParams<OrderHistoryStackParamList> | undefined;
+  CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
 export type MainParamList = {
-  MainTabNavigator: undefined;
-  [route: string]: object | undefined;
+  MainTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
+  ScreenHelp: undefined;
+  ScreenHelpGuide: undefined;
 };
 
 export type RootParamList = {

@@ -1,0 +1,117 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { EmptyScreen } from '../components/EmptyScreen';
+import { Colors } from '../constants/Colors';
+import { CartScreens } from '../screens/cart';
+import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
+
+type TabIconProps = { focused: boolean };
+
+function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
+  return function TabIcon({ focused }: TabIconProps) {
+    return <Feather name={name} size={26} style={{ marginBottom: -3 }} color={focused ? Colors.tabIconSelected : Colors.tabIconDefault} />;
+  };
+}
+
+export const TabIcons = {
+  History: tabIcon('layers'),
+  Cart: tabIcon('shopping-cart'),
+  Profile: tabIcon('user'),
+} as const;
+
+const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = {
+  OrderHistoryStack: TabIcons.History,
+  CartStack: TabIcons.Cart,
+  ProfileStack: TabIcons.Profile,
+};
+
+/** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
+export const CartStackScreens = {
+  ScreenCart: CartScreens.ScreenCart,
+  ScreenRegistrationSendPin: EmptyScreen,
+  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenFirstPaymentBilling: EmptyScreen,
+  ScreenFirstPaymentCard: EmptyScreen,
+} as const;
+
+const OrderHistoryStackScreens = {
+  ScreenOrderHistory: EmptyScreen,
+  ScreenDispute: EmptyScreen,
+  ScreenPayment: EmptyScreen,
+  ScreenPaymentFailedBilling: EmptyScreen,
+  ScreenPaymentFailedCard: EmptyScreen,
+  ScreenPaymentFailedBillingUpdate: EmptyScreen,
+} as const;
+
+const ProfileStackScreens = {
+  ScreenProfile: EmptyScreen,
+  ScreenUpdateProfile: EmptyScreen,
+  ScreenUpdateProfilePassword: EmptyScreen,
+  ScreenPaymentBilling: EmptyScreen,
+  ScreenPaymentCard: EmptyScreen,
+  ScreenPaymentBillingUpdate: EmptyScreen,
+  ScreenProfileSendPin: EmptyScreen,
+  ScreenProfileVerifyPin: EmptyScreen,
+} as const;
+
+const OrderHistory = createNativeStackNavigator<OrderHistoryStackParamList>();
+const Cart = createNativeStackNavigator<CartStackParamList>();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function OrderHistoryStack() {
+  return (
+    <OrderHistory.Navigator screenOptions={noHeader}>
+      {(Object.keys(OrderHistoryStackScreens) as (keyof OrderHistoryStackParamList)[]).map((name) => (
+        <OrderHistory.Screen key={name} name={name} component={OrderHistoryStackScreens[name]} />
+      ))}
+    </OrderHistory.Navigator>
+  );
+}
+
+function CartStack() {
+  return (
+    <Cart.Navigator screenOptions={noHeader}>
+      {(Object.keys(CartStackScreens) as (keyof CartStackParamList)[]).map((name) => (
+        <Cart.Screen key={name} name={name} component={CartStackScreens[name]} />
+      ))}
+    </Cart.Navigator>
+  );
+}
+
+function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={noHeader}>
+      {(Object.keys(ProfileStackScreens) as (keyof ProfileStackParamList)[]).map((name) => (
+        <Profile.Screen key={name} name={name} component={ProfileStackScreens[name]} />
+      ))}
+    </Profile.Navigator>
+  );
+}
+
+/**
+ * Three tabs, each a stack without headers (the main header stands above them). A tab's stack is made the
+ * first time it is shown and then kept, so the cart screen keeps running while another tab is shown.
+ */
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="CartStack"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        lazy: true,
+        tabBarIcon: iconsByTab[route.name],
+      })}
+    >
+      <Tab.Screen name="OrderHistoryStack" component={OrderHistoryStack} />
+      <Tab.Screen name="CartStack" component={CartStack} />
+      <Tab.Screen name="ProfileStack" component={ProfileStack} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+import { ScreenSignin } from './ScreenSignin';
+
+export { ScreenSignin } from './ScreenSignin';
+
+/** The sign-in family's screens by route name. */
+export const SigninScreens = {
+  ScreenSignin,
+} as const;
