@@ -1,0 +1,291 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Alert, Linking, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startServer, type LocalServer } from '../../../../server/src/app';
+import { ApiClient, ApiSecuredClient } from '../../../api/clients';
+import type { TokenPair, UserRecord } from '../../../api/records';
+import { tokenStorage } from '../../../api/tokenStorage';
+import { navigationRef } from '../../../navigation/navigationService';
+import type { RootParamList } from '../../../navigation/types';
+import { setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
+import { getUpdateService, setUpdateService, SyncStatus, type SyncProgress, type SyncStatusCode, type UpdatePackage } from '../../../services/updates';
+import { createAppStore } from '../../../store';
+import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
+type Route = 'Main' | 'Auth' | 'Onboarding';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const marker = (name: Route) =>
+  function Marker() {
+    return <Text>{`route:${name}`}</Text>;
+  };
+const Main = marker('Main');
+const Auth = marker('Auth');
+const Onboarding = marker('Onboarding');
+
+let server: LocalServer;
+let store: AppStore;
+const realUpdateService = getUpdateService();
+const alert = jest.spyOn(Alert, 'alert');
+
+const previousUser: UserRecord = { userUid: 'previous', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@x.mx', phoneNumber: '525512345678', errorState: 0 };
+
+function useOrigin(origin: string) {
+  ApiClient.defaults.baseURL = origin;
+  ApiSecuredClient.defaults.baseURL = origin;
+}
+
+/** An origin on which nothing listens: a server started and closed again. */
+async function deadOrigin(): Promise<string> {
+  const gone = await startServer({ port: 0 });
+  await gone.close();
+  return gone.origin;
+}
+
+async function freshStore(): Promise<AppStore> {
+  const built = createAppStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => built.persistor.getState().bootstrapped && resolve();
+    built.persistor.subscribe(check);
+    check();
+  });
+  return built.store;
+}
+
+async function shopperPair(settings: { accessTokenSeconds?: number } = {}): Promise<TokenPair & { userUid: string }> {
+  const shopper = server.controls.createShopper();
+  if (settings.accessTokenSeconds !== undefined) server.controls.configure({ userUid: shopper.userUid, ...settings });
+  return { userUid: shopper.userUid, ...(await server.auth.issuePair(shopper.userUid)) };
+}
+
+const storedTokens = async () => ({ jwt: await tokenStorage.get('jwt'), refreshToken: await tokenStorage.get('refreshToken') });
+
+function renderStart() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="ScreenAppLoading" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
+          <Stack.Screen name="Onboarding" component={Onboarding} />
+          <Stack.Screen name="Auth" component={Auth} />
+          <Stack.Screen name="Main" component={Main} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Every root route that is mounted, in stack order. */
+function mountedRoutes(): string[] {
+  return screen.queryAllByText(/^route:/).map((node) => String(node.props.children).slice('route:'.length));
+}
+
+/** The buttons of the alert raised last; pressing one runs what the app gave it. */
+function lastAlert() {
+  const [title, message, buttons] = alert.mock.calls.at(-1) ?? [];
+  return { title, message, press: () => act(async () => buttons?.[0]?.onPress?.()) };
+}
+
+type Fakes = { storeAnswer?: StoreVersionAnswer | Error; update?: UpdatePackage | null; sync?: UpdateServiceSync };
+type UpdateServiceSync = (onStatus: (status: SyncStatusCode) => void, onProgress: (progress: SyncProgress) => void) => Promise<void>;
+
+function fakeServices({ storeAnswer = { updateNeeded: false, storeUrl: '' }, update = null, sync = async () => undefined }: Fakes = {}) {
+  const check = jest.fn(async () => {
+    if (storeAnswer instanceof Error) throw storeAnswer;
+    return storeAnswer;
+  });
+  setStoreVersionService({ check });
+  const service = { ...realUpdateService, checkForUpdate: jest.fn(async () => update), sync: jest.fn(sync) };
+  setUpdateService(service);
+  return { check, service };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(async () => {
+  setUpdateService(realUpdateService);
+  await server.close();
+});
+beforeEach(async () => {
+  useOrigin(server.origin);
+  server.controls.reset();
+  alert.mockReset();
+  await AsyncStorage.clear();
+  await tokenStorage.multiRemove(['jwt', 'refreshToken']);
+  store = await freshStore();
+  store.dispatch({ type: 'UPDATE_USER', user: previousUser });
+  fakeServices();
+});
+
+type Start = {
+  name: string;
+  tokens: 'valid' | 'expired access, refresh accepted' | 'refused' | 'refresh refused' | 'jwt only' | 'none';
+  skipOnboarding: boolean;
+  route: Route;
+  tokensLeft: 'same' | 'renewed' | 'none' | 'jwt only';
+  userLeft: boolean;
+};
+
+describe('ScreenAppLoading: where each start ends', () => {
+  test.each<Start>([
+    { name: 'no tokens, onboarding done', tokens: 'none', skipOnboarding: true, route: 'Auth', tokensLeft: 'none', userLeft: true },
+    { name: 'no tokens, first start', tokens: 'none', skipOnboarding: false, route: 'Onboarding', tokensLeft: 'none', userLeft: true },
+    { name: 'only "jwt" stored: no server call, the token stays', tokens: 'jwt only', skipOnboarding: true, route: 'Auth', tokensLeft: 'jwt only', userLeft: true },
+    { name: 'both tokens valid', tokens: 'valid', skipOnboarding: false, route: 'Main', tokensLeft: 'same', userLeft: true },
+    { name: 'expired access token, refresh accepted', tokens: 'expired access, refresh accepted', skipOnboarding: false, route: 'Main', tokensLeft: 'renewed', userLeft: true },
+    { name: 'tokens refused (401), onboarding done', tokens: 'refused', skipOnboarding: true, route: 'Auth', tokensLeft: 'none', userLeft: false },
+    { name: 'tokens refused (401), first start', tokens: 'refused', skipOnboarding: false, route: 'Onboarding', tokensLeft: 'none', userLeft: false },
+    // The failed refresh has already put "Auth" in place: the flag would say "Onboarding", but no second route follows.
+    { name: 'refresh refused', tokens: 'refresh refused', skipOnboarding: false, route: 'Auth', tokensLeft: 'none', userLeft: false },
+  ])('$name → $route', async ({ tokens, skipOnboarding, route, tokensLeft, userLeft }) => {
+    let pair: (TokenPair & { userUid: string }) | null = null;
+    if (tokens === 'jwt only') await tokenStorage.multiSet([['jwt', 'lonely-token']]);
+    if (tokens === 'valid' || tokens === 'refused') pair = await shopperPair();
+    if (tokens === 'expired access, refresh accepted' || tokens === 'refresh refused') pair = await shopperPair({ accessTokenSeconds: 0 });
+    if (pair) await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    if (tokens === 'refused') server.controls.failNext({ method: 'GET', path: '/api/user', status: 401, userUid: pair?.userUid });
+    if (tokens === 'refresh refused' && pair) server.controls.revokeRefreshTokens(pair.userUid);
+    if (skipOnboarding) await AsyncStorage.setItem('skipOnboarding', 'skip');
+
+    renderStart();
+    await screen.findByText(`route:${route}`);
+    // Let any late second route show itself before the stack is read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(mountedRoutes()).toEqual([route]);
+
+    const left = await storedTokens();
+    if (tokensLeft === 'same') expect(left).toEqual({ jwt: pair?.jwt, refreshToken: pair?.refreshToken });
+    if (tokensLeft === 'renewed') {
+      expect(left.jwt).toEqual(expect.any(String));
+      expect(left.refreshToken).not.toBe(pair?.refreshToken);
+    }
+    if (tokensLeft === 'none') expect(left).toEqual({ jwt: null, refreshToken: null });
+    if (tokensLeft === 'jwt only') expect(left).toEqual({ jwt: 'lonely-token', refreshToken: null });
+    // The user is tested, never kept: a refusal clears the previous shopper's data, nothing else changes it.
+    expect(store.getState().user.user).toEqual(userLeft ? previousUser : null);
+    expect(await AsyncStorage.getItem('skipOnboarding')).toBe(skipOnboarding ? 'skip' : null);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('server unreachable: the tokens stay, the alert offers another try, which signs in once the server answers', async () => {
+    const pair = await shopperPair();
+    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    useOrigin(await deadOrigin());
+
+    renderStart();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(lastAlert().title).toBe('Error al Cargar el Usuario');
+    expect(lastAlert().message).toBe('La conexión al servidor falló. Inténtalo de nuevo.');
+    expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
+    expect(store.getState().user.user).toEqual(previousUser);
+    expect(mountedRoutes()).toEqual([]);
+
+    useOrigin(server.origin);
+    await lastAlert().press();
+    await screen.findByText('route:Main');
+    expect(mountedRoutes()).toEqual(['Main']);
+  });
+
+  test.each([
+    ['the tokens', () => jest.spyOn(SecureStore, 'getItemAsync')],
+    ['the onboarding flag', () => jest.spyOn(AsyncStorage, 'getItem')],
+  ])('storage failing while %s are read: "Onboarding Error", and "Try Again" goes on from there', async (_what, spy) => {
+    await AsyncStorage.setItem('skipOnboarding', 'skip');
+    const failing = spy().mockRejectedValueOnce(new Error('storage unavailable'));
+
+    renderStart();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(lastAlert().title).toBe('Error de Incorporación');
+    expect(screen.getByText('Buscando actualizaciones')).toBeTruthy();
+    expect(mountedRoutes()).toEqual([]);
+
+    await lastAlert().press();
+    await screen.findByText('route:Auth');
+    failing.mockRestore();
+  });
+});
+
+describe('ScreenAppLoading: store version and over-the-air update', () => {
+  test('an update required by the store: "Update" opens the store page; no update check, no sign-in', async () => {
+    const pair = await shopperPair();
+    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    const { service } = fakeServices({ storeAnswer: { updateNeeded: true, storeUrl: 'https://store.example/app' } });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+
+    renderStart();
+    await screen.findByText('Actualiza la aplicación antes de continuar.');
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(open).toHaveBeenCalledWith('https://store.example/app');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.checkForUpdate).not.toHaveBeenCalled();
+    expect(mountedRoutes()).toEqual([]);
+    expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
+    open.mockRestore();
+  });
+
+  test('a failing store-version service counts as "no update needed"', async () => {
+    fakeServices({ storeAnswer: new Error('store unreachable') });
+    renderStart();
+    await screen.findByText('route:Onboarding');
+  });
+
+  test('a mandatory package: progress while downloading, the spinner while installing, then the stored sign-in', async () => {
+    let step: (status: SyncStatusCode, progress?: SyncProgress) => void = () => undefined;
+    let finish: () => void = () => undefined;
+    const { service } = fakeServices({
+      update: { isMandatory: true, label: 'v2' },
+      sync: (onStatus, onProgress) =>
+        new Promise<void>((resolve) => {
+          step = (status, progress) => {
+            onStatus(status);
+            if (progress) onProgress(progress);
+          };
+          finish = resolve;
+        }),
+    });
+    await AsyncStorage.setItem('skipOnboarding', 'skip');
+
+    renderStart();
+    await waitFor(() => expect(service.sync).toHaveBeenCalledTimes(1));
+    act(() => step(SyncStatus.DOWNLOADING_PACKAGE, { receivedBytes: 250, totalBytes: 1000 }));
+    expect(screen.getByText('Descargando actualización')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(25);
+
+    act(() => step(SyncStatus.INSTALLING_UPDATE));
+    expect(screen.getByText('Actualizando la aplicación')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('app-loading-spinner')).toBeTruthy();
+    expect(mountedRoutes()).toEqual([]);
+
+    await act(async () => finish());
+    await screen.findByText('route:Auth');
+  });
+
+  test('an optional package is fetched in the background while the stored sign-in goes on', async () => {
+    const { service } = fakeServices({ update: { isMandatory: false, label: 'v2' }, sync: () => new Promise<void>(() => undefined) });
+    const pair = await shopperPair();
+    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+
+    renderStart();
+    await screen.findByText('route:Main');
+    expect(service.sync).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [{ receivedBytes: 0, totalBytes: 0 }, 0],
+    [{ receivedBytes: 10, totalBytes: 0 }, 0],
+    [{ receivedBytes: 1, totalBytes: 4 }, 0.25],
+    [{ receivedBytes: 5, totalBytes: 4 }, 1],
+  ])('progress of %j is %d', (progress, fraction) => {
+    expect(progressFraction(progress)).toBe(fraction);
+  });
+});
