@@ -61,7 +61,7 @@ export function ScreenAppLoading({ navigation }: Props) {
     // A refresh that failed during the stored sign-in has already put "Auth" in place of this screen:
     // routing again from here would stack a second area on top of it.
     const replace = (route: StartRoute) => {
-      if (routed.current || !mounted.current) return;
+      if (routed.current || !mounted.current || !navigation.isFocused()) return;
       routed.current = true;
       navigation.replace(route);
     };

@@ -60,10 +60,14 @@ async function freshStore(): Promise<AppStore> {
   return built.store;
 }
 
-async function shopperPair(settings: { accessTokenSeconds?: number } = {}): Promise<TokenPair & { userUid: string }> {
-  const shopper = server.controls.createShopper();
-  if (settings.accessTokenSeconds !== undefined) server.controls.configure({ userUid: shopper.userUid, ...settings });
-  return { userUid: shopper.userUid, ...(await server.auth.issuePair(shopper.userUid)) };
+/** A fresh shopper's token pair; an expired one has an access token that ran out as it was issued. */
+async function shopperPair({ expired = false } = {}): Promise<TokenPair & { userUid: string }> {
+  const { userUid } = server.controls.createShopper();
+  if (expired) server.controls.configure({ userUid, accessTokenSeconds: 0 });
+  const pair = await server.auth.issuePair(userUid);
+  // The pairs that a refresh hands out live long enough again.
+  if (expired) server.controls.configure({ userUid, accessTokenSeconds: 900 });
+  return { userUid, ...pair };
 }
 
 const storedTokens = async () => ({ jwt: await tokenStorage.get('jwt'), refreshToken: await tokenStorage.get('refreshToken') });
@@ -112,6 +116,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(async () => {
+  jest.restoreAllMocks();
   setUpdateService(realUpdateService);
   await server.close();
 });
@@ -150,7 +155,7 @@ describe('ScreenAppLoading: where each start ends', () => {
     let pair: (TokenPair & { userUid: string }) | null = null;
     if (tokens === 'jwt only') await tokenStorage.multiSet([['jwt', 'lonely-token']]);
     if (tokens === 'valid' || tokens === 'refused') pair = await shopperPair();
-    if (tokens === 'expired access, refresh accepted' || tokens === 'refresh refused') pair = await shopperPair({ accessTokenSeconds: 0 });
+    if (tokens === 'expired access, refresh accepted' || tokens === 'refresh refused') pair = await shopperPair({ expired: true });
     if (pair) await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
     if (tokens === 'refused') server.controls.failNext({ method: 'GET', path: '/api/user', status: 401, userUid: pair?.userUid });
     if (tokens === 'refresh refused' && pair) server.controls.revokeRefreshTokens(pair.userUid);
@@ -196,11 +201,12 @@ describe('ScreenAppLoading: where each start ends', () => {
   });
 
   test.each([
-    ['the tokens', () => jest.spyOn(SecureStore, 'getItemAsync')],
-    ['the onboarding flag', () => jest.spyOn(AsyncStorage, 'getItem')],
-  ])('storage failing while %s are read: "Onboarding Error", and "Try Again" goes on from there', async (_what, spy) => {
+    ['the tokens', () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'))],
+    // The storage stand-in is a mock already: one failing answer is queued on it, and it answers normally after.
+    ['the onboarding flag', () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage unavailable'))],
+  ])('storage failing while reading %s: "Onboarding Error", and "Try Again" goes on from there', async (_what, failOnce) => {
     await AsyncStorage.setItem('skipOnboarding', 'skip');
-    const failing = spy().mockRejectedValueOnce(new Error('storage unavailable'));
+    failOnce();
 
     renderStart();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -210,7 +216,6 @@ describe('ScreenAppLoading: where each start ends', () => {
 
     await lastAlert().press();
     await screen.findByText('route:Auth');
-    failing.mockRestore();
   });
 });
 
@@ -258,11 +263,11 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     await waitFor(() => expect(service.sync).toHaveBeenCalledTimes(1));
     act(() => step(SyncStatus.DOWNLOADING_PACKAGE, { receivedBytes: 250, totalBytes: 1000 }));
     expect(screen.getByText('Descargando actualización')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(25);
+    expect(screen.UNSAFE_getByProps({ role: 'progressbar' }).props['aria-valuenow']).toBe(25);
 
     act(() => step(SyncStatus.INSTALLING_UPDATE));
     expect(screen.getByText('Actualizando la aplicación')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ role: 'progressbar' })).toBeNull();
     expect(screen.getByTestId('app-loading-spinner')).toBeTruthy();
     expect(mountedRoutes()).toEqual([]);
 
