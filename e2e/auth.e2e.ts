@@ -1,0 +1,171 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+type FreshShopper = { userUid: string; email: string; phoneNumber: string; password: string };
+
+/** A shopper of this test alone, made through the server's test controls. */
+async function freshShopper(request: APIRequestContext, settings: { accessTokenSeconds?: number } = {}): Promise<FreshShopper> {
+  const created = await request.post('/test/shoppers', { data: { kind: 'ready' } });
+  expect(created.ok()).toBe(true);
+  const shopper = (await created.json()) as FreshShopper;
+  if (Object.keys(settings).length > 0) {
+    const configured = await request.post('/test/settings', { data: { userUid: shopper.userUid, ...settings } });
+    expect(configured.ok()).toBe(true);
+  }
+  return shopper;
+}
+
+/** Opens the app as a shopper who has been through onboarding before. */
+async function openApp(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
+  await page.goto('/');
+}
+
+/** Every request the page sends to an API path, in order. */
+function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
+  });
+  return calls;
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
+const emailField = (page: Page) => page.getByPlaceholder('Correo Electrónico');
+const passwordField = (page: Page) => page.getByPlaceholder('Contraseña');
+const helpButton = (page: Page) => page.getByRole('button', { name: 'Ayuda y Soporte' });
+
+async function signInWithEmail(page: Page, shopper: FreshShopper) {
+  await emailField(page).fill(shopper.email);
+  await passwordField(page).fill(shopper.password);
+  await signInButton(page).click();
+}
+
+/** The signed-in area: the main header with the product name over three tabs, the cart tab chosen. */
+async function expectMainArea(page: Page) {
+  await expect(page.getByRole('banner').getByText('Velnor', { exact: true })).toBeVisible();
+  await expect(helpButton(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(signInButton(page)).toHaveCount(0);
+}
+
+test.describe('start and sign-in', () => {
+  test('a start without tokens, onboarding done, shows the sign-in screen', async ({ page }) => {
+    await openApp(page);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Correo' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Teléfono' })).not.toBeChecked();
+    await expect(emailField(page)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('signing in with the e-mail address reaches the tabs under "Velnor"', async ({ page, request }) => {
+    const shopper = await freshShopper(request);
+    const calls = recordApiCalls(page);
+    await openApp(page);
+    // Blanks around a pasted address are dropped.
+    await emailField(page).fill(`  ${shopper.email} `);
+    await expect(emailField(page)).toHaveValue(shopper.email);
+    await passwordField(page).fill(shopper.password);
+    await signInButton(page).click();
+    await expectMainArea(page);
+    expect(calls.filter((call) => call === 'POST /api/Auth/Login')).toHaveLength(1);
+  });
+
+  test('signing in with a Mexican mobile number reaches the tabs', async ({ page, request }) => {
+    const shopper = await freshShopper(request);
+    await openApp(page);
+    await page.getByRole('radio', { name: 'Teléfono' }).click();
+    await expect(emailField(page)).toHaveCount(0);
+    // The national number; the country is Mexico unless the shopper picks another.
+    await page.getByPlaceholder('Numero Telefónico').fill(shopper.phoneNumber.replace(/^52/, ''));
+    await passwordField(page).fill(shopper.password);
+    const login = page.waitForRequest((sent) => sent.url().endsWith('/api/Auth/Login'));
+    await signInButton(page).click();
+    expect((await login).postDataJSON()).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });
+    await expectMainArea(page);
+  });
+
+  test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page, request }) => {
+    const shopper = await freshShopper(request);
+    await openApp(page);
+    await emailField(page).fill(shopper.email);
+    await passwordField(page).fill(`${shopper.password}x`);
+    await signInButton(page).click();
+    await expect(page.getByText('Error al iniciar sesión.')).toBeVisible();
+    await expect(passwordField(page)).toHaveValue(`${shopper.password}x`);
+    await expect(emailField(page)).toHaveValue(shopper.email);
+    await expect(signInButton(page)).toBeEnabled();
+  });
+
+  test('an invalid e-mail or a missing password is told before anything is sent', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await openApp(page);
+    await emailField(page).fill('ana@');
+    await emailField(page).blur();
+    await expect(page.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeVisible();
+    await passwordField(page).fill('secreta');
+    await signInButton(page).click();
+    await expect(page.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeVisible();
+
+    await emailField(page).fill('ana@ejemplo.mx');
+    await passwordField(page).fill('');
+    await signInButton(page).click();
+    await expect(page.getByText('Ingrese su contraseña para iniciar sesión.')).toBeVisible();
+
+    await emailField(page).fill('');
+    await signInButton(page).click();
+    await expect(page.getByText('Ingrese sus credenciales para iniciar sesión.')).toBeVisible();
+    expect(calls.filter((call) => call.includes('/api/Auth/'))).toEqual([]);
+  });
+
+  test('a reload with stored tokens goes straight to the tabs', async ({ page, request }) => {
+    const shopper = await freshShopper(request);
+    await openApp(page);
+    await signInWithEmail(page, shopper);
+    await expectMainArea(page);
+
+    const calls = recordApiCalls(page);
+    await page.reload();
+    await expectMainArea(page);
+    expect(calls).toContain('GET /api/user');
+    expect(calls).not.toContain('POST /api/Auth/Login');
+  });
+});
+
+test.describe('an access token that runs out', () => {
+  test('is refreshed once while the app runs, and the shopper stays signed in', async ({ page, request }) => {
+    const shopper = await freshShopper(request, { accessTokenSeconds: 2 });
+    await openApp(page);
+    await signInWithEmail(page, shopper);
+    await expectMainArea(page);
+    const calls = recordApiCalls(page);
+
+    await page.waitForTimeout(2500);
+    // Coming back to the cart tab reloads the user and the cart with the expired token.
+    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('tab').nth(1).click();
+    await expect.poll(() => calls.filter((call) => call === 'POST /api/Auth/Refresh').length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(calls.filter((call) => call === 'POST /api/Auth/Refresh')).toHaveLength(1);
+    await expectMainArea(page);
+  });
+
+  test('a refused refresh lands on the sign-in screen with nothing of the signed-in area left', async ({ page, request }) => {
+    const shopper = await freshShopper(request, { accessTokenSeconds: 2 });
+    await openApp(page);
+    await signInWithEmail(page, shopper);
+    await expectMainArea(page);
+    const revoked = await request.post(`/test/shoppers/${shopper.userUid}/revokeRefreshTokens`);
+    expect(revoked.ok()).toBe(true);
+
+    await page.waitForTimeout(2500);
+    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('tab').nth(1).click();
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(helpButton(page)).toHaveCount(0);
+  });
+});
