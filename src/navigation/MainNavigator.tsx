@@ -3,6 +3,8 @@ import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
 import { stackScreenOptions } from '../components/stackScreenOptions';
+import { ErrorAlertWatcher } from '../services/ErrorAlertWatcher';
+import { SessionHubWatcher } from '../services/SessionHubWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
 import { MainHeader } from './MainHeader';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -18,6 +20,8 @@ const mainHeader = () => <MainHeader />;
  */
 export function MainNavigator() {
   const translate = useTranslate();
+  SessionHubWatcher();
+  ErrorAlertWatcher();
   return (
     <Stack.Navigator initialRouteName="MainTabNavigator">
       <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: true, header: mainHeader }} />
