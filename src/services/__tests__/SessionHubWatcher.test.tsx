@@ -72,6 +72,7 @@ async function mountWatcher() {
   return {
     shopper,
     store,
+    wrapper,
     states,
     view,
     serverConnections: () => hub.connections(shopper.userUid),
@@ -186,6 +187,21 @@ describe('SessionHubWatcher', () => {
     reachability(true);
     await until(() => watcher.states.at(-1) === CONNECTED, 'the next start');
     expect(getConnection()?.state).toBe(HubConnectionState.Connected);
+  });
+
+  test('a second watcher that finds the connection reconnecting shows RECONNECTING, not CONNECTED', async () => {
+    const watcher = await connected();
+    await setCurrentJwt({ jwt: makeJwt({ sub: watcher.shopper.userUid, nbf: 0, exp: 4102444800 }), refreshToken: 'r' });
+    server.app.hub.dropUser(watcher.shopper.userUid);
+    await until(() => getConnection()?.state === HubConnectionState.Reconnecting);
+
+    // Another main area mounting (a navigation replace) while the first is still mounted: only it hears the
+    // first report, which the first watcher has already seen.
+    const second = renderHook(() => SessionHubWatcher(), { wrapper: watcher.wrapper });
+    reachability(true);
+    await pause(50);
+    expect(watcher.states.slice(-2)).toEqual([CONNECTING, RECONNECTING]);
+    second.unmount();
   });
 
   test('a start that fails shows DISCONNECTED and leaves no connection', async () => {
