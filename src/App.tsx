@@ -6,10 +6,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { setLocale } from 'yup';
 
 import { AlertHost } from './components/alerts';
+import { loadFonts } from './components/fonts';
 import { OfflineBanner } from './components/OfflineBanner';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistor, store } from './store';
 import { useTranslate } from './translations/TranslationSetup';
+
+// The build carries no font files yet, so there is nothing to wait for; in a browser this maps the three
+// family names to installed sans-serif faces.
+void loadFonts();
 
 export function App() {
   const translate = useTranslate();

@@ -13,18 +13,20 @@ export type CountryPickerProps = {
   /** The chosen country's alpha-2 code. */
   onSelect: (countryCode: string) => void;
   onClose: () => void;
+  /** The picker has gone from the screen. */
+  onDismiss?: () => void;
 };
 
 /** A full-screen list of countries named in the picker's language, with a text filter and a letter filter. */
-export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, onSelect, onClose, onDismiss }: CountryPickerProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onDismiss}>
       {visible ? <CountryList onSelect={onSelect} onClose={onClose} /> : null}
     </Modal>
   );
 }
 
-function CountryList({ onSelect, onClose }: Omit<CountryPickerProps, 'visible'>) {
+function CountryList({ onSelect, onClose }: Pick<CountryPickerProps, 'onSelect' | 'onClose'>) {
   const translate = useTranslate();
   const countries = allCountries();
   const letters = useMemo(() => initialLetters(countries), [countries]);

@@ -39,24 +39,34 @@ export function PhoneNumberInput({ value, onChangeText, countryCode, onChangeCou
   const translate = useTranslate();
   const numberField = useRef<TextInput>(null);
   const [picking, setPicking] = useState(false);
+  const focusWhenClosed = useRef(false);
   const shown = asYouType(value, countryCode);
   const country = countryByCode(countryCode);
   const placeholder = translate('Mobile Number Placeholder');
 
   const choose = (code: string) => {
+    focusWhenClosed.current = true;
     setPicking(false);
     onChangeCountryCode(code);
-    // After the picker has closed, so that the field can take the focus.
+    // Where the picker reports no dismissal (Android), focus as soon as it has started to close.
     setTimeout(() => numberField.current?.focus(), 0);
+  };
+
+  // A browser hands the focus back to the picker button when the picker has gone: take it after that.
+  const closed = () => {
+    if (!focusWhenClosed.current) return;
+    focusWhenClosed.current = false;
+    numberField.current?.focus();
   };
 
   return (
     <View style={[styles.row, style]}>
       <Pressable role="button" aria-label={country?.name ?? countryCode} onPress={() => setPicking(true)} style={styles.countryButton} testID="country-picker-button">
-        <Text style={styles.flag}>{country?.flag ?? countryCode}</Text>
+        {country ? <Text style={styles.flag}>{country.flag}</Text> : null}
+        <Text style={styles.countryCode}>{countryCode}</Text>
         <Ionicons name="caret-down" size={12} color={Colors.placeholderTextColor} />
       </Pressable>
-      <TextInput style={styles.field} value={callingCodeOf(countryCode)} editable={false} aria-label={country?.name} testID="calling-code" />
+      <TextInput style={[styles.field, styles.callingCode]} value={callingCodeOf(countryCode)} editable={false} aria-label={country?.name} testID="calling-code" />
       <TextInput
         ref={numberField}
         style={[styles.field, styles.number, inputStyle]}
@@ -72,7 +82,7 @@ export function PhoneNumberInput({ value, onChangeText, countryCode, onChangeCou
         aria-label={placeholder}
         placeholderTextColor={Colors.placeholderTextColor}
       />
-      <CountryPicker visible={picking} onSelect={choose} onClose={() => setPicking(false)} />
+      <CountryPicker visible={picking} onSelect={choose} onClose={() => setPicking(false)} onDismiss={closed} />
     </View>
   );
 }
@@ -81,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   countryButton: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   flag: { fontSize: 22, marginRight: 4 },
+  countryCode: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text, marginRight: 2 },
   field: {
     height: 40,
     paddingHorizontal: 10,
@@ -89,5 +100,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: 16,
   },
-  number: { flex: 1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.text },
+  // Wide enough for "+1 684"; a browser would give the box the width of twenty characters.
+  callingCode: { width: 72, flexGrow: 0 },
+  number: { flex: 1, minWidth: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.text },
 });

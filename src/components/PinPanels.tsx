@@ -84,9 +84,13 @@ export function VerifyPinPanel({ backNavigation, confirmPin, submitting = false,
   return (
     <KeyboardAvoidingContainer style={styles.fill}>
       <ScrollView contentContainerStyle={styles.verifyContent} keyboardShouldPersistTaps="handled">
-        {/* A tap beside the field puts the keyboard away. */}
-        <Pressable style={styles.verifyPanel} onPress={Keyboard.dismiss} accessible={false}>
-          <NormalText style={styles.prompt}>{prompt}</NormalText>
+        {/* A tap beside the field puts the keyboard away. The area lies behind the content, not around it: in a
+            browser a press area around the field would also take the field's own taps and blur it. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+        <View style={styles.verifyPanel} pointerEvents="box-none">
+          <NormalText style={styles.prompt} pointerEvents="none">
+            {prompt}
+          </NormalText>
           <TextInput
             style={styles.pinField}
             placeholder={translate('PIN')}
@@ -100,10 +104,10 @@ export function VerifyPinPanel({ backNavigation, confirmPin, submitting = false,
             autoComplete="one-time-code"
             returnKeyType="next"
             onChangeText={setPin}
-            // Claim the touch, or the dismissing area around the field would take it and blur the field.
-            onStartShouldSetResponder={() => true}
           />
-          <NormalText style={[styles.error, styles.line]}>{error}</NormalText>
+          <NormalText style={[styles.error, styles.line]} pointerEvents="none">
+            {error}
+          </NormalText>
           <PrimaryButton
             title={translate('Verify Account')}
             onPress={confirmPin}
@@ -112,7 +116,7 @@ export function VerifyPinPanel({ backNavigation, confirmPin, submitting = false,
             containerStyle={styles.optionButton}
           />
           <BackLink text={backText ?? translate('Back')} onPress={backNavigation} />
-        </Pressable>
+        </View>
       </ScrollView>
     </KeyboardAvoidingContainer>
   );

@@ -3,49 +3,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import type { AlertHostComponent, ShowAlertOk, ShowOk } from './alerts.types';
+import { closeAlert, currentAlerts, subscribeToAlerts } from './alertQueue';
 
-// A browser has no alert of the platform's (Alert.alert does nothing there), so alerts wait in this queue
-// and the host shows them one at a time, in the order they were raised.
-type QueuedAlert = { id: number; title: string; message: string; button: string; onPress?: () => void };
-
-let queue: QueuedAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: QueuedAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function enqueue(alert: Omit<QueuedAlert, 'id'>) {
-  setQueue([...queue, { ...alert, id: nextId++ }]);
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export const showAlertOk: ShowAlertOk = (translate, title, message = '', onPress) => {
-  enqueue({ title, message, button: translate('Try Again'), onPress });
-};
-
-export const showOk: ShowOk = (translate, title, message = '', onPress) => {
-  enqueue({ title, message, button: translate('OK'), onPress });
-};
-
-export const AlertHost: AlertHostComponent = () => {
-  const alerts = useSyncExternalStore(subscribe, () => queue);
+/** Draws the queued alerts, the oldest first; mounted once at the root of the web build. */
+export function WebAlertHost() {
+  const alerts = useSyncExternalStore(subscribeToAlerts, currentAlerts);
   const current = alerts[0];
   if (!current) return null;
-
-  const close = () => {
-    setQueue(queue.filter((alert) => alert.id !== current.id));
-    current.onPress?.();
-  };
+  const close = () => closeAlert(current);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
@@ -60,7 +25,7 @@ export const AlertHost: AlertHostComponent = () => {
       </View>
     </Modal>
   );
-};
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
