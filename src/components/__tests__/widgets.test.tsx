@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, KeyboardAvoidingView } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
+import { WindowMetrics } from '../../constants/WindowMetrics';
+import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { currencyFormat } from '../currencyFormat';
 import { PrimaryButton } from '../PrimaryButton';
 import { ProgressBar } from '../ProgressBar';
@@ -47,6 +50,25 @@ describe('ProgressBar', () => {
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '50%' });
     rerender(<ProgressBar progress={1} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '100%' });
+  });
+});
+
+describe('KeyboardAvoidingContainer', () => {
+  test.each([
+    [false, { behavior: undefined, keyboardVerticalOffset: 0 }],
+    [true, { behavior: 'height', keyboardVerticalOffset: 80 }],
+  ])('with webView %p it avoids the keyboard as %j', (webView, expected) => {
+    render(<KeyboardAvoidingContainer webView={webView} />);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject(expected);
+  });
+});
+
+describe('WindowMetrics', () => {
+  test('keeps the size read at start after the window changes', () => {
+    const atStart = { ...WindowMetrics.window };
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 900, height: 400, scale: 1, fontScale: 1 });
+    expect(WindowMetrics.window).toEqual(atStart);
+    expect(atStart.width).not.toBe(900);
   });
 });
 
