@@ -14,9 +14,11 @@ import type { TokenPair, UserRecord } from '../../../api/records';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { navigationRef } from '../../../navigation/navigationService';
 import type { RootParamList } from '../../../navigation/types';
-import { setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
+import { compareVersions, setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
 import { getUpdateService, setUpdateService, SyncStatus, type SyncProgress, type SyncStatusCode, type UpdatePackage } from '../../../services/updates';
 import { createAppStore } from '../../../store';
+import { translate } from '../../../translations/TranslationSetup';
+import { removeCredentials } from '../removeCredentials';
 import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -292,5 +294,34 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     [{ receivedBytes: 5, totalBytes: 4 }, 1],
   ])('progress of %j is %d', (progress, fraction) => {
     expect(progressFraction(progress)).toBe(fraction);
+  });
+});
+
+describe('removeCredentials', () => {
+  test('removes both tokens and nothing else', async () => {
+    await tokenStorage.multiSet([['jwt', 'a'], ['refreshToken', 'b']]);
+    await AsyncStorage.setItem('skipOnboarding', 'skip');
+    await removeCredentials(translate);
+    expect(await storedTokens()).toEqual({ jwt: null, refreshToken: null });
+    expect(await AsyncStorage.getItem('skipOnboarding')).toBe('skip');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a failing removal is shown, never thrown', async () => {
+    const failing = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(removeCredentials(translate)).resolves.toBeUndefined();
+    expect(lastAlert().title).toBe('Error al Eliminar las Credenciales');
+    failing.mockRestore();
+  });
+});
+
+describe('compareVersions', () => {
+  test.each([
+    ['1.9.0', '1.10.0', -1],
+    ['1.10', '1.9.9', 1],
+    ['2.0', '2.0.0', 0],
+    ['1.2.3', '1.2.4', -1],
+  ])('%s against %s: %d', (a, b, order) => {
+    expect(compareVersions(a, b)).toBe(order);
   });
 });

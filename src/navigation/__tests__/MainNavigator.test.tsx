@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startServer, type LocalServer } from '../../../server/src/app';
+import { ApiClient, ApiSecuredClient } from '../../api/clients';
+import { setCurrentJwt } from '../../api/tokens';
+import { tokenStorage } from '../../api/tokenStorage';
+import { createAppStore } from '../../store';
+import { MainNavigator } from '../MainNavigator';
+import { TabIcons } from '../MainTabNavigator';
+import { navigationRef } from '../navigationService';
+import type { RootParamList } from '../types';
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
+
+const Stack = createNativeStackNavigator<RootParamList>();
+let server: LocalServer;
+let store: AppStore;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+async function freshStore(): Promise<AppStore> {
+  const built = createAppStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => built.persistor.getState().bootstrapped && resolve();
+    built.persistor.subscribe(check);
+    check();
+  });
+  return built.store;
+}
+
+function renderMain() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={MainNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const selectedTab = () => tabs().findIndex((node) => node.props.accessibilityState.selected);
+const tabs = () => screen.getAllByRole('button').filter((node) => node.props.accessibilityState?.selected !== undefined);
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  ApiClient.defaults.baseURL = server.origin;
+  ApiSecuredClient.defaults.baseURL = server.origin;
+});
+afterAll(async () => {
+  alert.mockRestore();
+  // The cart screen's loads may leave kept-alive sockets behind.
+  server.app.server.closeAllConnections();
+  await server.close();
+});
+beforeEach(async () => {
+  alert.mockClear();
+  await AsyncStorage.clear();
+  await tokenStorage.multiRemove(['jwt', 'refreshToken']);
+  const { userUid } = server.controls.createShopper();
+  await setCurrentJwt(await server.auth.issuePair(userUid));
+  store = await freshStore();
+});
+
+describe('TabIcons', () => {
+  test.each([
+    ['History', 'layers'],
+    ['Cart', 'shopping-cart'],
+    ['Profile', 'user'],
+  ] as const)('%s draws "%s", in the selected colour only while its tab is focused', (tab, glyph) => {
+    const Icon = TabIcons[tab];
+    const colourOf = (focused: boolean) => {
+      const { UNSAFE_getAllByProps, unmount } = render(<Icon focused={focused} />);
+      const colour: unknown = UNSAFE_getAllByProps({ name: glyph, size: 26 })[0].props.color;
+      unmount();
+      return colour;
+    };
+    expect([colourOf(true), colourOf(false)]).toEqual(['#F65C52', '#ccc']);
+  });
+});
+
+describe('MainNavigator', () => {
+  test('enters on the cart tab under the main header; the other tabs are made when first shown and then kept', async () => {
+    renderMain();
+    expect(screen.getByText('Velnor')).toBeTruthy();
+    expect(tabs()).toHaveLength(3);
+    expect(selectedTab()).toBe(1);
+    // The cart screen loads the shopper's user when it gains focus.
+    await waitFor(() => expect(store.getState().user.user).not.toBeNull());
+
+    // Root stack, then "Main", then its first route: the tab navigator.
+    const tabState = () => navigationRef.getRootState()?.routes[0]?.state?.routes?.[0]?.state;
+    act(() => fireEvent.press(tabs()[2]));
+    expect(selectedTab()).toBe(2);
+    expect(screen.getByText('Velnor')).toBeTruthy();
+    act(() => fireEvent.press(tabs()[1]));
+    const state = tabState() as { routes: { name: string; state?: unknown }[]; index: number } | undefined;
+    expect(state?.routes.map((route) => route.name)).toEqual(['OrderHistoryStack', 'CartStack', 'ProfileStack']);
+    expect(state?.routes[1].state).toBeDefined();
+    expect(state?.routes[2].state).toBeDefined();
+    // Never shown: not made.
+    expect(state?.routes[0].state).toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the help glyph opens "ScreenHelp" with its own header; "ScreenHelpGuide" has none', async () => {
+    renderMain();
+    fireEvent.press(screen.getByRole('button', { name: 'Ayuda y Soporte' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScreenHelp'));
+    const header = screen.UNSAFE_getByProps({ title: 'Ayuda y Soporte' });
+    expect(header.props.backTitle).toBe('Atrás');
+    expect(header.props.hidden).toBe(false);
+
+    act(() => navigationRef.navigate('Main', { screen: 'ScreenHelpGuide' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScreenHelpGuide'));
+    const guideHeader = screen.UNSAFE_getAllByProps({ title: 'ScreenHelpGuide' });
+    expect(guideHeader.map((node) => node.props.hidden)).toContain(true);
+  });
+});

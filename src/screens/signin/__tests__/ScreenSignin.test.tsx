@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startServer, type LocalServer } from '../../../../server/src/app';
+import type { FreshShopper } from '../../../../server/src/routes/testControl';
+import { Api } from '../../../api/Api';
+import { ApiClient, ApiSecuredClient } from '../../../api/clients';
+import { tokenStorage } from '../../../api/tokenStorage';
+import { AuthNavigator } from '../../../navigation/AuthNavigator';
+import { navigationRef } from '../../../navigation/navigationService';
+import type { RootParamList } from '../../../navigation/types';
+import { createAppStore } from '../../../store';
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
+
+const Stack = createNativeStackNavigator<RootParamList>();
+function MainMarker() {
+  return <Text>route:Main</Text>;
+}
+
+let server: LocalServer;
+let store: AppStore;
+let shopper: FreshShopper;
+const login = jest.spyOn(Api.Auth, 'Login');
+
+async function freshStore(): Promise<AppStore> {
+  const built = createAppStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => built.persistor.getState().bootstrapped && resolve();
+    built.persistor.subscribe(check);
+    check();
+  });
+  return built.store;
+}
+
+function renderAuth() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Auth" component={AuthNavigator} />
+          <Stack.Screen name="Main" component={MainMarker} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const emailField = () => screen.getByPlaceholderText('Correo Electrónico');
+const passwordField = () => screen.getByPlaceholderText('Contraseña');
+const phoneField = () => screen.getByPlaceholderText('Numero Telefónico');
+const signInButton = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
+const choose = (segment: 'Correo' | 'Teléfono') => fireEvent.press(screen.getByRole('radio', { name: segment }));
+const submit = () => act(async () => fireEvent.press(signInButton()));
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  ApiClient.defaults.baseURL = server.origin;
+  ApiSecuredClient.defaults.baseURL = server.origin;
+});
+afterAll(async () => {
+  login.mockRestore();
+  await server.close();
+});
+beforeEach(async () => {
+  login.mockClear();
+  server.controls.reset();
+  await AsyncStorage.clear();
+  await tokenStorage.multiRemove(['jwt', 'refreshToken']);
+  store = await freshStore();
+  shopper = server.controls.createShopper();
+});
+
+describe('ScreenSignin: the form rules, checked before anything is sent', () => {
+  test.each([
+    { name: 'both inputs empty', mode: 'Correo', identifier: '', password: 'x', message: 'Ingrese sus credenciales para iniciar sesión.' },
+    { name: 'an e-mail address without a password', mode: 'Correo', identifier: 'ana@ejemplo.mx', password: '', message: 'Ingrese su contraseña para iniciar sesión.' },
+    { name: 'a mobile number that does not parse', mode: 'Teléfono', identifier: '1', password: '', message: 'Numero de telefono invalido' },
+    { name: 'a mobile number without a password', mode: 'Teléfono', identifier: '5512345678', password: '', message: 'Ingrese su contraseña para iniciar sesión.' },
+    { name: 'a malformed e-mail address', mode: 'Correo', identifier: 'ana@', password: 'x', message: 'Por favor introduzca una dirección de correo electrónico válida' },
+  ] as const)('$name: "$message"', async ({ mode, identifier, password, message }) => {
+    renderAuth();
+    if (mode === 'Teléfono') choose('Teléfono');
+    if (identifier) fireEvent.changeText(mode === 'Teléfono' ? phoneField() : emailField(), identifier);
+    if (password) fireEvent.changeText(passwordField(), password);
+    await submit();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  test('the e-mail rule shows once the field is left, and typing clears the screen\'s own error line', async () => {
+    renderAuth();
+    fireEvent.changeText(emailField(), 'ana@');
+    expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
+    await act(async () => fireEvent(emailField(), 'blur'));
+    expect(screen.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeTruthy();
+
+    await act(async () => fireEvent.changeText(emailField(), ''));
+    await submit();
+    expect(screen.getByText('Ingrese sus credenciales para iniciar sesión.')).toBeTruthy();
+    await act(async () => fireEvent.changeText(passwordField(), 'a'));
+    expect(screen.queryByText('Ingrese sus credenciales para iniciar sesión.')).toBeNull();
+  });
+
+  test('the address is kept without blanks around it; switching the toggle empties both identifiers', async () => {
+    renderAuth();
+    fireEvent.changeText(emailField(), '  ana@ejemplo.mx ');
+    expect(emailField().props.value).toBe('ana@ejemplo.mx');
+    choose('Teléfono');
+    fireEvent.changeText(phoneField(), '5512345678');
+    choose('Correo');
+    expect(emailField().props.value).toBe('');
+    choose('Teléfono');
+    expect(phoneField().props.value).toBe('');
+  });
+
+  test('the eye switches the password between hidden and shown', () => {
+    renderAuth();
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-visibility'));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('ScreenSignin: signing in against the server', () => {
+  test('with the e-mail address: tokens stored, the user loaded, "Main" in place of the auth area', async () => {
+    renderAuth();
+    fireEvent.changeText(emailField(), shopper.email);
+    fireEvent.changeText(passwordField(), shopper.password);
+    // Two presses before the screen has re-rendered: one sign-in only.
+    await act(async () => {
+      fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
+    });
+    await screen.findByText('route:Main');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.user?.userUid).toBe(shopper.userUid);
+    expect(await tokenStorage.get('jwt')).toEqual(expect.any(String));
+    expect(screen.queryByPlaceholderText('Contraseña')).toBeNull();
+  });
+
+  test('the button stays busy from the press until "Main" has replaced the area', async () => {
+    renderAuth();
+    fireEvent.changeText(emailField(), shopper.email);
+    fireEvent.changeText(passwordField(), shopper.password);
+    // Signed in, the user still loading: from here on the server answers slowly.
+    login.mockImplementationOnce(async (...args) => {
+      const pair = await jest.requireActual<typeof import('../../../api/endpoints/auth')>('../../../api/endpoints/auth').Login(...args);
+      server.controls.configure({ userUid: shopper.userUid, delayMs: 400 });
+      return pair;
+    });
+    // Pressed outside act: act would wait for the whole sign-in.
+    fireEvent.press(signInButton());
+    await waitFor(async () => expect(await tokenStorage.get('jwt')).not.toBeNull());
+    expect(screen.queryByText('route:Main')).toBeNull();
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(signInButton());
+    await screen.findByText('route:Main', {}, { timeout: 3000 });
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a Mexican mobile number: the identifier is the international digits without "+"', async () => {
+    renderAuth();
+    choose('Teléfono');
+    fireEvent.changeText(phoneField(), shopper.phoneNumber.replace(/^52/, ''));
+    fireEvent.changeText(passwordField(), shopper.password);
+    await submit();
+    await screen.findByText('route:Main');
+    expect(login.mock.calls[0][1]).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });
+    expect(shopper.phoneNumber.startsWith('52')).toBe(true);
+  });
+
+  test.each([
+    ['a wrong password', () => ({ password: `${shopper.password}x` })],
+    ['a server failure', () => ({ password: shopper.password, failNext: true })],
+  ])('%s: "Error al iniciar sesión.", the form as typed, the button usable again', async (_case, arrange) => {
+    const { password, failNext } = arrange() as { password: string; failNext?: boolean };
+    if (failNext) server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 503, emptyBody: true });
+    renderAuth();
+    fireEvent.changeText(emailField(), shopper.email);
+    fireEvent.changeText(passwordField(), password);
+    await submit();
+    expect(await screen.findByText('Error al iniciar sesión.')).toBeTruthy();
+    expect(passwordField().props.value).toBe(password);
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(await tokenStorage.get('jwt')).toBeNull();
+  });
+});
+
+describe('AuthNavigator', () => {
+  test('opens on the sign-in screen without a navigator header; the legal pages have one, titled and with "Atrás"', async () => {
+    renderAuth();
+    expect(signInButton()).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ title: 'ScreenSignin', hidden: false })).toBeNull();
+
+    act(() => navigationRef.navigate('Auth', { screen: 'ScreenTerms' }));
+    const terms = await screen.findByTestId('terms-page');
+    expect(terms.props.accessibilityLabel).toBe('http://127.0.0.1:8080/legal/terms');
+    expect(terms.props.incognito).toBe(true);
+    expect(screen.UNSAFE_getByProps({ title: 'Términos de Uso' }).props.backTitle).toBe('Atrás');
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('terms-page')).toBeNull());
+    act(() => navigationRef.navigate('Auth', { screen: 'ScreenPrivacyPolicy' }));
+    expect((await screen.findByTestId('privacy-page')).props.accessibilityLabel).toBe('http://127.0.0.1:8080/legal/privacy');
+    expect(screen.UNSAFE_getByProps({ title: 'Política de Privacidad' }).props.backTitle).toBe('Atrás');
+  });
+
+  test.each([
+    ['http://127.0.0.1:8080/legal/terms', true],
+    ['http://127.0.0.1:8080/legal/terms#uso', true],
+    ['http://127.0.0.1:8080/legal/privacy', true],
+    ['http://127.0.0.1:8080/legal/privacy/extra?x=1', true],
+    ['http://127.0.0.1:8080/legal/termsheet', false],
+    ['http://127.0.0.1:8080/api/user', false],
+    ['https://elsewhere.example/legal/terms', false],
+    ['tel:+525555550100', false],
+    ['javascript:alert(1)', false],
+  ])('a legal page may go to %s: %s', async (address, allowed) => {
+    renderAuth();
+    act(() => navigationRef.navigate('Auth', { screen: 'ScreenTerms' }));
+    const page = await screen.findByTestId('terms-page');
+    expect(page.props.onShouldStartLoadWithRequest({ url: address })).toBe(allowed);
+  });
+});
