@@ -72,6 +72,12 @@ test.describe('start and sign-in', () => {
     await signInButton(page).click();
     await expectMainArea(page);
     expect(calls.filter((call) => call === 'POST /api/Auth/Login')).toHaveLength(1);
+
+    // Help opens above the tabs with its own header, and its back control returns to them.
+    await helpButton(page).click();
+    await expect(page.getByText('Ayuda y Soporte', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'Atrás' }).click();
+    await expectMainArea(page);
   });
 
   test('signing in with a Mexican mobile number reaches the tabs', async ({ page, request }) => {
