@@ -4,10 +4,13 @@ import type { RootParamList, RootRouteName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** Navigates from code outside screens; before the root navigator mounts (or after it unmounts) it does nothing. */
+/**
+ * Navigates from code outside screens; before the root navigator mounts (or after it unmounts) it does nothing.
+ * A route already in the stack is gone back to, with the routes above it removed, rather than stacked twice.
+ */
 export function navigate<R extends RootRouteName>(name: R, params?: RootParamList[R]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Makes `name` the only route of the root stack, unmounting everything else. */
