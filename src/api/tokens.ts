@@ -31,13 +31,15 @@ export function getStoredJwt(): Promise<string | null> {
 /** Whether the token's own claims enclose the present moment; the signature is the server's business. */
 export function isJwtValid(token: unknown, nowMs: number = Date.now()): boolean {
   if (typeof token !== 'string' || token === '') return false;
-  let claims: { nbf?: unknown; exp?: unknown };
+  let claims: unknown;
   try {
     claims = jwtDecode(token);
   } catch {
     return false;
   }
-  const { nbf, exp } = claims;
+  // A payload of JSON null or a bare value decodes without error but holds no claims.
+  if (typeof claims !== 'object' || claims === null) return false;
+  const { nbf, exp } = claims as { nbf?: unknown; exp?: unknown };
   if (typeof nbf !== 'number' || typeof exp !== 'number') return false;
   // Whole seconds would call a token valid for up to a second after it expired.
   const now = nowMs / 1000;

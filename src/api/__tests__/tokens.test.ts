@@ -17,6 +17,7 @@ describe('isJwtValid', () => {
     ['claims that are not numbers', makeJwt({ nbf: '900', exp: '2000' }), 1000_000, false],
     ['text that is no JWT', 'not-a-token', 1000_000, false],
     ['a payload that is not JSON', 'eyJhbGciOiJIUzI1NiJ9.bm90IGpzb24.c2ln', 1000_000, false],
+    ['a payload of JSON null', 'eyJhbGciOiJIUzI1NiJ9.bnVsbA.c2ln', 1000_000, false],
     ['an empty text', '', 1000_000, false],
     ['no token', null, 1000_000, false],
   ])('%s', (_case, token, nowMs, valid) => {
