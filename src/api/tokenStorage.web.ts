@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { noteTokenRemoval } from './tokenRemovals';
 import { TOKEN_KEYS, type TokenStorage } from './tokenStorage.types';
 
 export type { TokenKey, TokenStorage } from './tokenStorage.types';
@@ -18,5 +19,6 @@ export const tokenStorage: TokenStorage = {
 };
 
 export function removeStoredTokens(): Promise<void> {
+  noteTokenRemoval();
   return tokenStorage.multiRemove(TOKEN_KEYS);
 }

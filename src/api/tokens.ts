@@ -4,6 +4,7 @@ import { Config } from '../constants/Config';
 import { resetRoot } from '../navigation/navigationService';
 import { ApiClient } from './httpClient';
 import type { TokenPair } from './records';
+import { tokenRemovalCount } from './tokenRemovals';
 import { tokenStorage } from './tokenStorage';
 
 type StoredPair = { jwt: string | null; refreshToken: string | null };
@@ -46,12 +47,19 @@ export function isJwtValid(token: unknown, nowMs: number = Date.now()): boolean 
   return nbf <= now && now <= exp;
 }
 
+/** The stored pair was removed (the shopper signed out) while the refresh was on its way. */
+class SignedOutDuringRefresh extends Error {
+  readonly name = 'SignedOutDuringRefresh';
+}
+
 /** Posts the pair to the refresh endpoint and stores the pair that comes back; any failure fails it. */
 export async function refreshJwt(pair: StoredPair): Promise<void> {
+  const removalsBefore = tokenRemovalCount();
   const answer = await ApiClient.post<TokenPair>(Config.API_ENDPOINTS.AUTH.REFRESH_TOKEN, {
     jwt: pair.jwt,
     refreshToken: pair.refreshToken,
   });
+  if (tokenRemovalCount() !== removalsBefore) throw new SignedOutDuringRefresh('Signed out during the refresh');
   await setCurrentJwt(answer.data);
 }
 
@@ -64,8 +72,8 @@ function startRefresh(pair: StoredPair): Promise<void> {
       pendingRefresh = null;
       refusedPair = pair;
       // The signed-in area goes away whole: left mounted under "Auth", its watchers would keep running
-      // and the next sign-in would start a second set of them.
-      resetRoot('Auth');
+      // and the next sign-in would start a second set of them. After a sign-out the app is there already.
+      if (!(failure instanceof SignedOutDuringRefresh)) resetRoot('Auth');
       throw failure;
     },
   );

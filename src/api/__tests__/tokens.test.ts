@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { navigationRef } from '../../navigation/navigationService';
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
 import * as webTokens from '../tokenStorage.web';
-import { freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
+import { expiredJwt, freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
 
 describe('isJwtValid', () => {
   test.each<[string, unknown, number, boolean]>([
@@ -76,6 +77,25 @@ describe('stored tokens', () => {
     expect(JSON.parse(refresh.body ?? '')).toEqual({ jwt: 'garbage', refreshToken: 'r1' });
     expect(refresh.headers.authorization).toBeUndefined();
     expect(await tokenStorage.get('refreshToken')).toBe('r2');
+  });
+
+  test('a refresh that answers after the pair was removed (a sign-out) stores nothing and moves nowhere', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    try {
+      server.respond(() => ({ delayMs: 100, body: { jwt: freshJwt('next'), refreshToken: 'r2' } }));
+      await setCurrentJwt({ jwt: expiredJwt(), refreshToken: 'r1' });
+      const before = server.received.length;
+      const token = getRefreshJwt();
+      while (server.received.length === before) await new Promise((resolve) => setTimeout(resolve, 5));
+      await removeStoredTokens();
+      expect(await token).toBeNull();
+      expect(await getStoredJwt()).toBeNull();
+      expect(await tokenStorage.get('refreshToken')).toBeNull();
+      expect(dispatch).not.toHaveBeenCalled();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 
