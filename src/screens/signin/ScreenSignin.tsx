@@ -64,8 +64,9 @@ export function ScreenSignin() {
   const signingIn = useRef(false);
 
   const switchMode = (next: number) => {
-    setValue('email', '');
-    setValue('phoneNumber', '');
+    // Validated at once, so that a rule broken by the text just cleared shows no more.
+    setValue('email', '', { shouldValidate: true });
+    setValue('phoneNumber', '', { shouldValidate: true });
     setMode(next);
   };
 

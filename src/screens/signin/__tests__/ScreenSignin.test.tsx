@@ -113,7 +113,11 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
     renderAuth();
     fireEvent.changeText(emailField(), '  ana@ejemplo.mx ');
     expect(emailField().props.value).toBe('ana@ejemplo.mx');
-    choose('Teléfono');
+    await act(async () => fireEvent.changeText(emailField(), 'ana@'));
+    await act(async () => fireEvent(emailField(), 'blur'));
+    await act(async () => choose('Teléfono'));
+    // The broken rule went with the text.
+    expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
     fireEvent.changeText(phoneField(), '5512345678');
     choose('Correo');
     expect(emailField().props.value).toBe('');
