@@ -56,8 +56,10 @@ const emailField = () => screen.getByPlaceholderText('Correo Electrónico');
 const passwordField = () => screen.getByPlaceholderText('Contraseña');
 const phoneField = () => screen.getByPlaceholderText('Numero Telefónico');
 const signInButton = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
-const choose = (segment: 'Correo' | 'Teléfono') => fireEvent.press(screen.getByRole('radio', { name: segment }));
+const choose = (segment: 'Correo' | 'Teléfono') => act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
 const submit = () => act(async () => fireEvent.press(signInButton()));
+// The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
+const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) => act(async () => fireEvent.changeText(field, text));
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -86,9 +88,9 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
     { name: 'a malformed e-mail address', mode: 'Correo', identifier: 'ana@', password: 'x', message: 'Por favor introduzca una dirección de correo electrónico válida' },
   ] as const)('$name: "$message"', async ({ mode, identifier, password, message }) => {
     renderAuth();
-    if (mode === 'Teléfono') choose('Teléfono');
-    if (identifier) fireEvent.changeText(mode === 'Teléfono' ? phoneField() : emailField(), identifier);
-    if (password) fireEvent.changeText(passwordField(), password);
+    if (mode === 'Teléfono') await choose('Teléfono');
+    if (identifier) await type(mode === 'Teléfono' ? phoneField() : emailField(), identifier);
+    if (password) await type(passwordField(), password);
     await submit();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
@@ -97,35 +99,35 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
 
   test('the e-mail rule shows once the field is left, and typing clears the screen\'s own error line', async () => {
     renderAuth();
-    fireEvent.changeText(emailField(), 'ana@');
+    await type(emailField(), 'ana@');
     expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
     await act(async () => fireEvent(emailField(), 'blur'));
     expect(screen.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeTruthy();
 
-    await act(async () => fireEvent.changeText(emailField(), ''));
+    await type(emailField(), '');
     await submit();
     expect(screen.getByText('Ingrese sus credenciales para iniciar sesión.')).toBeTruthy();
-    await act(async () => fireEvent.changeText(passwordField(), 'a'));
+    await type(passwordField(), 'a');
     expect(screen.queryByText('Ingrese sus credenciales para iniciar sesión.')).toBeNull();
   });
 
   test('the address is kept without blanks around it; switching the toggle empties both identifiers', async () => {
     renderAuth();
-    fireEvent.changeText(emailField(), '  ana@ejemplo.mx ');
+    await type(emailField(), '  ana@ejemplo.mx ');
     expect(emailField().props.value).toBe('ana@ejemplo.mx');
-    await act(async () => fireEvent.changeText(emailField(), 'ana@'));
+    await type(emailField(), 'ana@');
     await act(async () => fireEvent(emailField(), 'blur'));
-    await act(async () => choose('Teléfono'));
+    await choose('Teléfono');
     // The broken rule went with the text.
     expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
-    fireEvent.changeText(phoneField(), '5512345678');
-    choose('Correo');
+    await type(phoneField(), '5512345678');
+    await choose('Correo');
     expect(emailField().props.value).toBe('');
-    choose('Teléfono');
+    await choose('Teléfono');
     expect(phoneField().props.value).toBe('');
   });
 
-  test('the eye switches the password between hidden and shown', () => {
+  test('the eye switches the password between hidden and shown', async () => {
     renderAuth();
     expect(passwordField().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-visibility'));
@@ -136,8 +138,8 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
 describe('ScreenSignin: signing in against the server', () => {
   test('with the e-mail address: tokens stored, the user loaded, "Main" in place of the auth area', async () => {
     renderAuth();
-    fireEvent.changeText(emailField(), shopper.email);
-    fireEvent.changeText(passwordField(), shopper.password);
+    await type(emailField(), shopper.email);
+    await type(passwordField(), shopper.password);
     // Two presses before the screen has re-rendered: one sign-in only.
     await act(async () => {
       fireEvent.press(signInButton());
@@ -152,29 +154,33 @@ describe('ScreenSignin: signing in against the server', () => {
 
   test('the button stays busy from the press until "Main" has replaced the area', async () => {
     renderAuth();
-    fireEvent.changeText(emailField(), shopper.email);
-    fireEvent.changeText(passwordField(), shopper.password);
+    await type(emailField(), shopper.email);
+    await type(passwordField(), shopper.password);
     // Signed in, the user still loading: from here on the server answers slowly.
     login.mockImplementationOnce(async (...args) => {
       const pair = await jest.requireActual<typeof import('../../../api/endpoints/auth')>('../../../api/endpoints/auth').Login(...args);
       server.controls.configure({ userUid: shopper.userUid, delayMs: 400 });
       return pair;
     });
-    // Pressed outside act: act would wait for the whole sign-in.
-    fireEvent.press(signInButton());
+    // A synchronous act: an async one would wait for the whole sign-in.
+    act(() => {
+      fireEvent.press(signInButton());
+    });
     await waitFor(async () => expect(await tokenStorage.get('jwt')).not.toBeNull());
     expect(screen.queryByText('route:Main')).toBeNull();
     expect(signInButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    fireEvent.press(signInButton());
+    act(() => {
+      fireEvent.press(signInButton());
+    });
     await screen.findByText('route:Main', {}, { timeout: 3000 });
     expect(login).toHaveBeenCalledTimes(1);
   });
 
   test('with a Mexican mobile number: the identifier is the international digits without "+"', async () => {
     renderAuth();
-    choose('Teléfono');
-    fireEvent.changeText(phoneField(), shopper.phoneNumber.replace(/^52/, ''));
-    fireEvent.changeText(passwordField(), shopper.password);
+    await choose('Teléfono');
+    await type(phoneField(), shopper.phoneNumber.replace(/^52/, ''));
+    await type(passwordField(), shopper.password);
     await submit();
     await screen.findByText('route:Main');
     expect(login.mock.calls[0][1]).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });
@@ -188,8 +194,8 @@ describe('ScreenSignin: signing in against the server', () => {
     const { password, failNext } = arrange() as { password: string; failNext?: boolean };
     if (failNext) server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 503, emptyBody: true });
     renderAuth();
-    fireEvent.changeText(emailField(), shopper.email);
-    fireEvent.changeText(passwordField(), password);
+    await type(emailField(), shopper.email);
+    await type(passwordField(), password);
     await submit();
     expect(await screen.findByText('Error al iniciar sesión.')).toBeTruthy();
     expect(passwordField().props.value).toBe(password);
