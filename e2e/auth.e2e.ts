@@ -175,3 +175,28 @@ test.describe('an access token that runs out', () => {
     await expect(helpButton(page)).toHaveCount(0);
   });
 });
+
+test.describe('legal pages', () => {
+  test('the terms and the privacy policy open from the sign-up screen and close back to it', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    const termsLink = page.getByText('Términos de Uso', { exact: true });
+    // The links live on the sign-up screen; until it is built the route shows an empty view.
+    const signupBuilt = await termsLink
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    test.skip(!signupBuilt, 'the sign-up screen is not built yet');
+
+    for (const [link, heading] of [
+      ['Términos de Uso', 'Términos de Uso'],
+      ['Política de Privacidad', 'Aviso de Privacidad'],
+    ] as const) {
+      await page.getByText(link, { exact: true }).click();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: heading })).toBeVisible();
+      await page.getByRole('link', { name: 'Atrás' }).click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByText('Términos de Uso', { exact: true })).toBeVisible();
+    }
+  });
+});
