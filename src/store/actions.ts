@@ -24,20 +24,34 @@ function begin(slice: LoadedSlice): Ticket {
 type Load<T> = {
   slice: LoadedSlice;
   request: () => Promise<T>;
+  /** Whether an answer has the shape the screens read; any other answer counts as a failed load. */
+  accepts: (data: unknown) => boolean;
   /** The action for an answer; `newest` tells whether no later-begun load has delivered data yet. */
   onData: (data: T, newest: boolean) => StoreAction | null;
   onError: (err: ApiError) => StoreAction;
 };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isUserRecord = isRecord;
+const isSessionCart = (value: unknown) => isRecord(value) && isRecord(value.session);
+const isOrderList = (value: unknown) =>
+  Array.isArray(value) && value.every((item) => isRecord(item) && isRecord(item.session));
+
 async function load<T>(
   dispatch: Dispatch,
   translate: Translate,
-  { slice, request, onData, onError }: Load<T>,
+  { slice, request, accepts, onData, onError }: Load<T>,
 ): Promise<void> {
   const ticket = begin(slice);
   let outcome: { data: T } | { err: ApiError };
   try {
-    outcome = { data: await request() };
+    const data = await request();
+    // An answer of another shape (an HTML page, a bare null) would reach screens that read its members.
+    if (!accepts(data)) throw new TypeError(`The server's answer is not what a ${slice} load expects`);
+    outcome = { data };
   } catch (failure) {
     outcome = { err: failure instanceof ApiError ? failure : new ApiError(translate, failure) };
   }
@@ -57,6 +71,7 @@ export function fetchUser(dispatch: Dispatch, translate: Translate): Promise<voi
   return load(dispatch, translate, {
     slice: 'user',
     request: () => Api.Users.GetUser(translate),
+    accepts: isUserRecord,
     onData: (user, newest) => (newest ? { type: ActionTypes.UPDATE_USER, user } : null),
     onError: (err) => ({ type: ActionTypes.USER_ERROR, err }),
   });
@@ -66,6 +81,7 @@ export function fetchCart(dispatch: Dispatch, translate: Translate, refresh: boo
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
+    accepts: isSessionCart,
     onData: (cart, newest) => {
       if (!newest) return null;
       newestCart = cart;
@@ -80,6 +96,7 @@ export function checkOut(dispatch: Dispatch, translate: Translate, refresh: bool
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
+    accepts: isSessionCart,
     onData: (cart, newest) => {
       if (newest) newestCart = cart;
       // An overtaken answer still opens the receipt, over the newer cart that is already shown.
@@ -93,6 +110,7 @@ export function fetchOrders(dispatch: Dispatch, translate: Translate): Promise<v
   return load(dispatch, translate, {
     slice: 'orders',
     request: () => Api.OrderHistory.GetUserOrders(translate),
+    accepts: isOrderList,
     onData: (orders, newest) => (newest ? { type: ActionTypes.UPDATE_ORDERS, orders } : null),
     onError: (err) => ({ type: ActionTypes.ORDERS_ERROR, err }),
   });

@@ -263,3 +263,40 @@ describe('overlapping loads of one slice', () => {
     ]);
   });
 });
+
+describe('answers the screens could not read', () => {
+  let stub: StubServer;
+  beforeAll(async () => {
+    stub = await startStubServer();
+    await setCurrentJwt({ jwt: freshJwt(), refreshToken: 'r1' });
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => useOrigin(stub.origin));
+
+  const user = { userUid: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.mx', phoneNumber: '52', errorState: 0 };
+  const cart: SessionCart = {
+    session: { status: 0, token: 't', expiredDate: '2030-01-01T00:00:00Z', shopperCount: 0 },
+  };
+  const orders = [{ session: { sessionUid: 's1', createdDate: '2026-01-01T00:00:00Z' }, cart: null, store: null }];
+
+  test.each<[string, 'user' | 'cart' | 'orders', (dispatch: never) => Promise<void>, unknown, unknown]>([
+    ['a user of JSON null', 'user', (d) => fetchUser(d, translate), user, null],
+    ['a user as text', 'user', (d) => fetchUser(d, translate), user, '<html>'],
+    ['a cart without a session', 'cart', (d) => fetchCart(d, translate), cart, { cart: null }],
+    ['a checkout cart as a list', 'cart', (d) => checkOut(d, translate), cart, []],
+    ['orders that are no list', 'orders', (d) => fetchOrders(d, translate), orders, { orders: [] }],
+    ['orders holding a bare value', 'orders', (d) => fetchOrders(d, translate), orders, [1]],
+    ['orders without their session', 'orders', (d) => fetchOrders(d, translate), orders, [{ cart: null }]],
+  ])('%s: the error is set and the data kept', async (_case, slice, run, good, bad) => {
+    const store = await newStore();
+    stub.respond(() => ({ body: good }));
+    await run(store.dispatch as never);
+    const before = store.getState()[slice];
+    expect(before.err).toBeNull();
+    stub.respond(() => ({ body: bad }));
+    await run(store.dispatch as never);
+    const after = store.getState()[slice] as typeof before;
+    expect(after).toMatchObject({ err: { status: 500, message: NO_CONNECTION } });
+    expect(after).toEqual({ ...before, err: after.err });
+  });
+});
