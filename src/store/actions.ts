@@ -29,6 +29,8 @@ type Load<T> = {
   /** The action for an answer; `newest` tells whether no later-begun load has delivered data yet. */
   onData: (data: T, newest: boolean) => StoreAction | null;
   onError: (err: ApiError) => StoreAction;
+  /** Whether a failure still counts once a later-begun load has delivered data. */
+  failureOutlivesNewerData?: boolean;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -43,7 +45,7 @@ const isOrderList = (value: unknown) =>
 async function load<T>(
   dispatch: Dispatch,
   translate: Translate,
-  { slice, request, accepts, onData, onError }: Load<T>,
+  { slice, request, accepts, onData, onError, failureOutlivesNewerData = false }: Load<T>,
 ): Promise<void> {
   const ticket = begin(slice);
   let outcome: { data: T } | { err: ApiError };
@@ -61,7 +63,7 @@ async function load<T>(
     const action = onData(outcome.data, newest);
     if (newest) delivered[slice] = ticket.sequence;
     if (action) dispatch(action);
-  } else if (newest) {
+  } else if (newest || failureOutlivesNewerData) {
     // A failure that a later load has already answered for would only raise a stale alert.
     dispatch(onError(outcome.err));
   }
@@ -103,6 +105,8 @@ export function checkOut(dispatch: Dispatch, translate: Translate, refresh: bool
       return { type: ActionTypes.CHECKOUT, cart: newest ? cart : (newestCart ?? cart) };
     },
     onError: (err) => ({ type: ActionTypes.CART_ERROR, err }),
+    // No cart load opens the receipt: a failed checkout is the shopper's only word that it is missing.
+    failureOutlivesNewerData: true,
   });
 }
 

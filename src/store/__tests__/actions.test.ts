@@ -217,6 +217,14 @@ describe('overlapping loads of one slice', () => {
     expect(await overlap(load, load, [{ status: 500 }, { cart: NEW }])).toMatchObject({ cart: NEW, err: null });
   });
 
+  test('a checkout that fails after a newer cart load succeeded still raises its error', async () => {
+    expect(await overlap(leave, load, [{ status: 500 }, { cart: NEW }])).toMatchObject({
+      cart: NEW,
+      showReceiptPanel: false,
+      err: { status: 500, message: SERVER_ERROR },
+    });
+  });
+
   test('an older success after a newer failure still shows its cart, and the error stays', async () => {
     expect(await overlap(load, load, [{ cart: OLD }, { status: 500 }])).toMatchObject({
       cart: OLD,
