@@ -18,6 +18,9 @@ const exportWeb = exportWebBuild as (options: { outputDir: string; apiHost: stri
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const LARGE_CART_LINES = 300;
+// A fast fling: 40 px each frame, about 2400 px a second at 60 frames a second.
+const SCROLL_STEP = 40;
+const SCROLL_SECONDS = 6;
 const VIEWPORT = { width: 390, height: 844 };
 
 function freePort(): Promise<number> {
@@ -122,32 +125,40 @@ async function takeAndMeasure(page: Page, controls: ServerControls, shopper: Sho
   return { roundTrip: request.end - request.start, paintAfterAnswer: paintedAt - request.end };
 }
 
-/** Scrolls the cart list up and down for a while and gives the longest time between two frames. */
-async function scrollFrames(page: Page): Promise<{ longestFrame: number; framesOver50: number; frames: number }> {
-  return page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="cart-list"]');
-    const scroller = Array.from(list?.querySelectorAll('div') ?? []).find(
-      (element) => element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('the cart list does not scroll');
-    const gaps: number[] = [];
-    let last = performance.now();
-    let direction = 1;
-    const until = last + 4000;
-    await new Promise<void>((resolve) => {
-      const frame = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
-        else if (scroller.scrollTop <= 0) direction = 1;
-        scroller.scrollTop += direction * 60;
-        if (now < until) requestAnimationFrame(frame);
-        else resolve();
-      };
-      requestAnimationFrame(frame);
-    });
-    return { longestFrame: Math.max(...gaps.slice(1)), framesOver50: gaps.slice(1).filter((gap) => gap > 50).length, frames: gaps.length - 1 };
-  });
+/**
+ * Scrolls the cart list up and down for a while and gives the longest time between two frames. Sent as
+ * source text: the script runner would otherwise add its own helpers to inner functions, which the page lacks.
+ */
+const SCROLL_FRAMES = `new Promise((resolve, reject) => {
+  const list = document.querySelector('[data-testid="cart-list"]');
+  const scroller = Array.from(list ? list.querySelectorAll('div') : []).find(
+    (element) => element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+  );
+  if (!scroller) return reject(new Error('the cart list does not scroll'));
+  // The loop only writes the position, as a fling would move it; reading layout here would add work of its own.
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  const gaps = [];
+  let last = performance.now();
+  let position = scroller.scrollTop;
+  let direction = 1;
+  const until = last + ${SCROLL_SECONDS * 1000};
+  const frame = (now) => {
+    gaps.push(now - last);
+    last = now;
+    position += direction * ${SCROLL_STEP};
+    if (position >= end) { position = end; direction = -1; } else if (position <= 0) { position = 0; direction = 1; }
+    scroller.scrollTop = position;
+    if (now < until) requestAnimationFrame(frame);
+    else {
+      const measured = gaps.slice(1);
+      resolve({ longestFrame: Math.max(...measured), framesOver50: measured.filter((gap) => gap > 50).length, frames: measured.length });
+    }
+  };
+  requestAnimationFrame(frame);
+})`;
+
+function scrollFrames(page: Page): Promise<{ longestFrame: number; framesOver50: number; frames: number }> {
+  return page.evaluate(SCROLL_FRAMES);
 }
 
 /** Pads every cart answer with synthetic lines, so that the app has a large cart to draw. */
@@ -185,7 +196,8 @@ async function main() {
   const outputDir = path.join('.e2e-build', `bench-${port}`);
   console.log(`Building the web app for ${origin} ...`);
   exportWeb({ outputDir, apiHost: origin, quiet: true });
-  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // Node itself runs the server (not through npx), so that stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), WEB_DIR: outputDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -230,6 +242,8 @@ async function main() {
         const large = await takeAndMeasure(page, controls, shopper, controls.productIds[2]);
         record(results, `cart request round trip, ${LARGE_CART_LINES} lines (ms)`, large.roundTrip);
         record(results, `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`, large.paintAfterAnswer);
+        // Let the list settle after its load before the fling, as a shopper's first look at it would.
+        await page.waitForTimeout(1500);
         const frames = await scrollFrames(page);
         record(results, `longest frame while ${LARGE_CART_LINES} lines scroll (ms)`, frames.longestFrame);
         record(results, `frames over 50 ms while ${LARGE_CART_LINES} lines scroll`, frames.framesOver50);
@@ -242,7 +256,7 @@ async function main() {
   }
 
   const sizes = bundleSizes(outputDir);
-  console.log(`\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}:`);
+  console.log(`\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`);
   for (const [name, values] of Object.entries(results)) {
     console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`);
   }

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CartInfo, ProductLine } from '../../api/records';
 import { currencyFormat } from '../../components/currencyFormat';
@@ -19,17 +19,17 @@ type RowProps = { line: ProductLine; onPress: (line: ProductLine) => void };
 function CartRowView({ line, onPress }: RowProps) {
   const price = Number(line.productPrice);
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(line)} testID={`cart-line-${line.productId}`}>
-      <View style={[styles.productCell, { flex: 2 }]}>
+    <Pressable style={styles.row} onPress={() => onPress(line)} testID={`cart-line-${line.productId}`}>
+      <View style={styles.productCell}>
         <ProductImage uri={line.productImageURL} style={styles.rowImage} />
         <Text style={styles.productName} numberOfLines={2}>
           {line.productName}
         </Text>
       </View>
-      <Text style={[styles.cell, { flex: 0.5 }]}>{line.count}</Text>
-      <Text style={[styles.cell, { flex: 1 }]}>{currencyFormat(line.productPrice)}</Text>
-      <Text style={[styles.cell, { flex: 1 }]}>{currencyFormat(line.count * price)}</Text>
-    </TouchableOpacity>
+      <Text style={styles.qtyCell}>{line.count}</Text>
+      <Text style={styles.amountCell}>{currencyFormat(line.productPrice)}</Text>
+      <Text style={styles.amountCell}>{currencyFormat(line.count * price)}</Text>
+    </Pressable>
   );
 }
 
@@ -74,10 +74,10 @@ function CartHeadings() {
     <View style={styles.headingBlock}>
       <View style={styles.dashedLine} />
       <View style={styles.headingRow}>
-        <Text style={[styles.headingProducts, { flex: 2 }]}>{translate('Products')}</Text>
-        <Text style={[styles.cell, { flex: 0.5 }]}>{translate('Qty')}</Text>
-        <Text style={[styles.cell, { flex: 1 }]}>{translate('Each')}</Text>
-        <Text style={[styles.cell, { flex: 1 }]}>{translate('Subtotal')}</Text>
+        <Text style={styles.headingProducts}>{translate('Products')}</Text>
+        <Text style={styles.qtyCell}>{translate('Qty')}</Text>
+        <Text style={styles.amountCell}>{translate('Each')}</Text>
+        <Text style={styles.amountCell}>{translate('Subtotal')}</Text>
       </View>
     </View>
   );
@@ -107,8 +107,9 @@ export function CartList({ cart, openProductPanel }: { cart: CartInfo; openProdu
         getItemLayout={layoutOf}
         ItemSeparatorComponent={ListSeparator}
         ListFooterComponent={ProductListFooter}
-        initialNumToRender={12}
-        windowSize={7}
+        initialNumToRender={10}
+        // Rows mounted during a fling are what costs frames; a wide window fills in while the list is idle.
+        windowSize={31}
       />
     </View>
   );
@@ -125,10 +126,11 @@ const styles = StyleSheet.create({
   headingBlock: { height: height / 10, justifyContent: 'center' },
   dashedLine: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#c8cbcf' },
   headingRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  headingProducts: { marginLeft: 10, textAlign: 'left' },
-  cell: { textAlign: 'center' },
+  headingProducts: { flex: 2, marginLeft: 10, textAlign: 'left' },
+  qtyCell: { flex: 0.5, textAlign: 'center' },
+  amountCell: { flex: 1, textAlign: 'center' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  productCell: { flexDirection: 'row', alignItems: 'center' },
+  productCell: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   rowImage: { width: 50, height: 50, marginHorizontal: 10 },
   productName: { flex: 1 },
 });
