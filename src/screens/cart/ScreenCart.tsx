@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ProductLine } from '../../api/records';
+import type { CartStackParamList, MainTabParamList } from '../../navigation/types';
 import { ConnectionStateBanner } from '../../components/ConnectionStateBanner';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../constants/Colors';
@@ -20,10 +21,13 @@ import { SessionQrCode } from './SessionQrCode';
 
 const { width, height } = WindowMetrics.window;
 
+/** The cart stack, and through it the tabs: the order history is another tab's stack. */
+type CartNavigation = CompositeNavigationProp<NavigationProp<CartStackParamList, 'ScreenCart'>, NavigationProp<MainTabParamList>>;
+
 /** The shopping session: the QR code before entry, the live cart in the store, the receipt after it. */
 export function ScreenCart() {
   const translate = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CartNavigation>();
   const dispatch: Dispatch = useDispatch();
   const store = useStore<StoreState>();
   const user = useSelector((state: StoreState) => state.user.user);
