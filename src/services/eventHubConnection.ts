@@ -80,7 +80,8 @@ export async function initConnection({
   onReconnected,
 }: ConnectionCallbacks): Promise<boolean> {
   if (pendingStart && !pendingStart.cancelled) return false;
-  if (connection && isLive(connection) && !stops.has(connection)) return false;
+  // The connection of a cancelled start is still coming up only to be stopped: it does not count as live.
+  if (!pendingStart && connection && isLive(connection) && !stops.has(connection)) return false;
 
   let settle = () => {};
   const start: Start = { cancelled: false, settled: new Promise<void>((resolve) => (settle = resolve)) };

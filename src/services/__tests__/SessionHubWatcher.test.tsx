@@ -145,6 +145,19 @@ describe('SessionHubWatcher', () => {
     expect(watcher.connectUserCount()).toBe(0);
   });
 
+  test('reachability lost and back during the start: the cancelled start gives way to a new one that connects', async () => {
+    const watcher = await mountWatcher();
+    reachability(true, false, true);
+    await until(() => getConnection()?.state === HubConnectionState.Connected && settled(), 'the second start');
+    await pause(50);
+    expect(watcher.states.at(-1)).toBe(CONNECTED);
+    expect(getConnection()?.state).toBe(HubConnectionState.Connected);
+    await until(() => watcher.serverConnections().length === 1, 'one socket on the server');
+    expect(watcher.connectUserCount()).toBe(1);
+    watcher.send('Badging In');
+    await until(() => loads.filter((mark) => mark === 'fetchCart end').length === 2, 'the event on the connection');
+  });
+
   test('flapping reachability ends with one live connection: a late stop does not drop the newer one', async () => {
     const watcher = await connected();
     const first = getConnection();
