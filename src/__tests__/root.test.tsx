@@ -30,6 +30,23 @@ describe('root composition', () => {
     expect(Sentry.setTags).toHaveBeenCalledWith({ 'vyn-client-id': 'zoru', 'app-name': 'zoru', 'app-version': expect.any(String) });
   });
 
+  test('no request breadcrumb reaches a report, neither from the script side nor merged from the native side', () => {
+    process.env.EXPO_PUBLIC_REPORTING_DSN = 'https://0123456789abcdef0123456789abcdef@reports.invalid/42';
+    jest.isolateModules(() => require('../RootComponent'));
+    const options = (Sentry.init as jest.Mock).mock.calls[0][0];
+    expect(options.enableNetworkBreadcrumbs).toBe(false);
+    const url = '/api/user/u1/confirmPin?pin=482913';
+    const request = (kind: string) => ({ category: kind, type: kind, data: { url } });
+    for (const kind of ['xhr', 'fetch', 'http']) expect(options.beforeBreadcrumb(request(kind))).toBeNull();
+    const touch = { category: 'touch', message: 'Sign In' };
+    expect(options.beforeBreadcrumb(touch)).toBe(touch);
+    // What the iOS client records of a request, merged into the report after the breadcrumb filter.
+    const native = { type: 'http', category: 'http', data: { url: '/api/user/u1/confirmPin', 'http.query': 'pin=482913' } };
+    const event = options.beforeSend({ message: 'm', breadcrumbs: [native, touch, request('xhr')] });
+    expect(event.breadcrumbs).toEqual([touch]);
+    expect(JSON.stringify(event)).not.toContain('482913');
+  });
+
   test('without a DSN nothing is set up', () => {
     jest.isolateModules(() => require('../RootComponent'));
     expect(Sentry.init).not.toHaveBeenCalled();

@@ -5,22 +5,32 @@ import { Settings } from '../constants/settings';
 
 let initialised = false;
 
+type Crumb = { category?: string; type?: string };
+
+/** A breadcrumb of a request: its address may carry a PIN or an identifier in the query. */
+export function isRequestBreadcrumb(breadcrumb: Crumb): boolean {
+  return ['xhr', 'fetch', 'http'].some((kind) => breadcrumb.category === kind || breadcrumb.type === kind);
+}
+
 /**
  * Starts the error-reporting client once per process. Without a DSN nothing is set up and nothing is
- * sent. HTTP breadcrumbs are turned off: request addresses carry PINs and identifiers in their queries.
+ * sent. Request breadcrumbs are kept out: request addresses carry PINs and identifiers in their queries.
  */
 export function initReporting(): void {
   if (initialised || !Settings.REPORTING_DSN) return;
   initialised = true;
-  Sentry.init({
+  const options: Parameters<typeof Sentry.init>[0] & { enableNetworkBreadcrumbs: boolean } = {
     dsn: Settings.REPORTING_DSN,
     enableAutoSessionTracking: true,
     sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb) =>
-      breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' || breadcrumb.category === 'http'
-        ? null
-        : breadcrumb,
-  });
+    // The iOS client records every request of the platform's URL session on its own side.
+    enableNetworkBreadcrumbs: false,
+    beforeBreadcrumb: (breadcrumb) => (isRequestBreadcrumb(breadcrumb) ? null : breadcrumb),
+    // The breadcrumbs of the native side are merged into each report after the filter above has run.
+    beforeSend: (event) =>
+      event.breadcrumbs ? { ...event, breadcrumbs: event.breadcrumbs.filter((b) => !isRequestBreadcrumb(b)) } : event,
+  };
+  Sentry.init(options);
   Sentry.setTags({ ...DefaultHeaders });
 }
 
