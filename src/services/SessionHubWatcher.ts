@@ -33,9 +33,13 @@ function registerEvents(connection: HubConnection, dispatch: Dispatch, translate
   connection.on('Session Complete', () => void fetchOrders(dispatch, translate));
 }
 
+/** Connect steps waiting for `initConnection`; the connection is one for the whole process. */
+let connectsUnderWay = 0;
+
 async function connect(dispatch: Dispatch, translate: Translate): Promise<void> {
   setWebsocketState(dispatch, WebsocketStates.CONNECTING);
   let started: boolean;
+  connectsUnderWay += 1;
   try {
     started = await initConnection({
       onReconnecting: () => setWebsocketState(dispatch, WebsocketStates.RECONNECTING),
@@ -43,10 +47,13 @@ async function connect(dispatch: Dispatch, translate: Translate): Promise<void> 
       onClose: () => setWebsocketState(dispatch, WebsocketStates.DISCONNECTED),
     });
   } catch {
+    connectsUnderWay -= 1;
     // The banner tells the shopper that the live cart has stopped; the next reachability change tries again.
-    setWebsocketState(dispatch, WebsocketStates.DISCONNECTED);
+    // A start cancelled for a newer one that is still under way leaves the store at CONNECTING: that one reports.
+    if (connectsUnderWay === 0) setWebsocketState(dispatch, WebsocketStates.DISCONNECTED);
     return;
   }
+  connectsUnderWay -= 1;
   const connection = getConnection();
   if (!started) {
     setWebsocketState(dispatch, shownState(connection));

@@ -150,7 +150,8 @@ describe('SessionHubWatcher', () => {
     reachability(true, false, true);
     await until(() => getConnection()?.state === HubConnectionState.Connected && settled(), 'the second start');
     await pause(50);
-    expect(watcher.states.at(-1)).toBe(CONNECTED);
+    // The cancelled start reports no lost connection while the newer one is coming up.
+    expect(watcher.states).toEqual([CONNECTING, CONNECTED]);
     expect(getConnection()?.state).toBe(HubConnectionState.Connected);
     await until(() => watcher.serverConnections().length === 1, 'one socket on the server');
     expect(watcher.connectUserCount()).toBe(1);
