@@ -56,7 +56,10 @@ export function restoreState(stored: unknown): StoreState {
     },
     orders: {
       ...initialOrders,
-      orders: (Array.isArray(orders.orders) ? orders.orders.filter(isRecord) : []) as StoreState['orders']['orders'],
+      // The order list reads each item's session: an item without one is left out.
+      orders: (Array.isArray(orders.orders)
+        ? orders.orders.filter((item) => isRecord(item) && isRecord(item.session))
+        : []) as StoreState['orders']['orders'],
       err: errorFromStored(orders.err),
     },
     websocket: { ...initialWebsocket, websocketState: WebsocketStates.DISCONNECTED },

@@ -112,6 +112,7 @@ describe('persistence under "root"', () => {
     ['text that is not JSON', '{not json'],
     ['a slice that is not JSON', JSON.stringify({ user: '{broken', _persist: '{"version":-1,"rehydrated":true}' })],
     ['slices of the wrong shape', JSON.stringify({ user: '"x"', cart: '[1,2]', orders: '{"orders":"many"}', _persist: '{}' })],
+    ['orders without their session', JSON.stringify({ orders: '{"orders":[{"cart":null},3],"err":null}', _persist: '{}' })],
   ])('a stored copy with %s starts from the initial state', async (_label, stored) => {
     await AsyncStorage.setItem('persist:root', stored);
     const { store } = await started();
