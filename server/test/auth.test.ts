@@ -69,6 +69,30 @@ describe('secured calls', () => {
     expect(answer.body).toEqual(serverErrorBody);
   });
 
+  test.each([
+    ['PUT', '/api/user/{userUid}/updateProfile'],
+    ['PUT', '/api/user/{userUid}/updateProfilePassword'],
+    ['GET', '/api/user'],
+    ['GET', '/api/user/carts'],
+    ['GET', '/api/payment/payments'],
+    ['POST', '/api/payment'],
+    ['PUT', '/api/payment/tok_1'],
+    ['PUT', '/api/payment/tok_1/active'],
+    ['DELETE', '/api/payment/tok_1'],
+    ['POST', '/api/cart/cart-1/charge/tok_1'],
+    ['GET', '/api/cart/cart-1'],
+    ['POST', '/api/cart/cart-1/dispute'],
+    ['GET', '/api/product/RelatedProducts/1'],
+    ['GET', '/api/session'],
+    ['POST', '/api/support'],
+  ])('%s %s without a token is refused before anything else is looked at', async (method, path) => {
+    const { userUid } = server.controls.createShopper('ready');
+    const body = method === 'GET' || method === 'DELETE' ? undefined : {};
+    const answer = await server.call(method, path.replace('{userUid}', userUid), { body });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual(serverErrorBody);
+  });
+
   test('two servers sign with different random keys', async () => {
     const other = await TestServer.start();
     try {
