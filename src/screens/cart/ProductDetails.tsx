@@ -32,8 +32,10 @@ export function ProductDetails({ currentItem = {}, setCurrentItem, back }: Produ
   const strip = useRef<FlatList<ProductLine>>(null);
 
   useEffect(() => {
+    // An empty record (nothing chosen yet) has nothing to relate to.
+    if (productId === undefined || productId === null || productId === '') return;
     let cancelled = false;
-    Api.Products.GetRelatedProducts(translate, productId as ProductLine['productId'])
+    Api.Products.GetRelatedProducts(translate, productId)
       .then((answer) => {
         if (cancelled) return;
         const items = Array.isArray(answer) ? answer : [];
