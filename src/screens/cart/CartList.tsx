@@ -108,8 +108,11 @@ export function CartList({ cart, openProductPanel }: { cart: CartInfo; openProdu
         ItemSeparatorComponent={ListSeparator}
         ListFooterComponent={ProductListFooter}
         initialNumToRender={10}
-        // Rows mounted during a fling are what costs frames; a wide window fills in while the list is idle.
-        windowSize={31}
+        // Every change of the rendered window renders each mounted cell again (the list's cells are not
+        // memoised, only our rows are): a narrow window in small batches keeps each frame's work short.
+        windowSize={5}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
       />
     </View>
   );
