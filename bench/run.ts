@@ -1,7 +1,7 @@
 // Benchmark of the shopping session in the web build, on a CPU slowed 4x: prints medians over repeated runs.
 // Not a test: it reports numbers and the targets they are held against, and fails only when it cannot measure.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -256,6 +256,7 @@ async function main() {
   }
 
   const sizes = bundleSizes(outputDir);
+  rmSync(outputDir, { recursive: true, force: true });
   console.log(`\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`);
   for (const [name, values] of Object.entries(results)) {
     console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`);
