@@ -68,8 +68,11 @@ test.describe('start and sign-in', () => {
     // Blanks around a pasted address are dropped.
     await emailField(page).fill(`  ${shopper.email} `);
     await expect(emailField(page)).toHaveValue(shopper.email);
-    await passwordField(page).fill(shopper.password);
-    await signInButton(page).click();
+    // From the keyboard alone: the return key goes on to the password, and there it signs in.
+    await emailField(page).press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type(shopper.password);
+    await page.keyboard.press('Enter');
     await expectMainArea(page);
     expect(calls.filter((call) => call === 'POST /api/Auth/Login')).toHaveLength(1);
 

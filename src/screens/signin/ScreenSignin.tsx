@@ -62,6 +62,7 @@ export function ScreenSignin() {
   const [errorText, setErrorText] = useState('');
   // A second press arrives before React has re-rendered the disabled button: the ref stops it at once.
   const signingIn = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
 
   const switchMode = (next: number) => {
     // Validated at once, so that a rule broken by the text just cleared shows no more.
@@ -131,6 +132,9 @@ export function ScreenSignin() {
                         autoCapitalize="none"
                         keyboardType="email-address"
                         returnKeyType="next"
+                        // "Next" goes on to the password with the keyboard still up.
+                        submitBehavior="submit"
+                        onSubmitEditing={() => passwordInput.current?.focus()}
                         autoComplete="email"
                       />
                     )}
@@ -167,6 +171,7 @@ export function ScreenSignin() {
                     name="password"
                     render={({ field }) => (
                       <TextInput
+                        ref={passwordInput}
                         style={[styles.input, styles.passwordInput]}
                         value={field.value}
                         onChangeText={(text) => {
