@@ -13,7 +13,9 @@ export const LegalPage: LegalPageComponent = ({ address, testID }) => (
     source={{ uri: address }}
     incognito
     decelerationRate="normal"
-    originWhitelist={['https://*', 'http://*']}
+    // Every address comes to the check below: one outside the origin list would be handed to the platform's
+    // URL opener, which starts other apps for "tel:", "intent:" and the like.
+    originWhitelist={['*']}
     // Links to other sites, pop-up windows and app schemes stay closed: the page only shows the operator's texts.
     onShouldStartLoadWithRequest={(request) => isLegalAddress(request.url)}
     setSupportMultipleWindows={false}

@@ -4,7 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { Provider } from 'react-redux';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
@@ -233,10 +234,22 @@ describe('AuthNavigator', () => {
     ['https://elsewhere.example/legal/terms', false],
     ['tel:+525555550100', false],
     ['javascript:alert(1)', false],
-  ])('a legal page may go to %s: %s', async (address, allowed) => {
+  ])('a legal page may go to %s: %s, and hands nothing to another app', async (address, allowed) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderAuth();
     act(() => navigationRef.navigate('Auth', { screen: 'ScreenTerms' }));
     const page = await screen.findByTestId('terms-page');
-    expect(page.props.onShouldStartLoadWithRequest({ url: address })).toBe(allowed);
+    // Decided as the web view decides: its origin list first (an address outside it goes to the platform's
+    // URL opener), then the page's own check.
+    const loadRequest = jest.fn();
+    const decide = createOnShouldStartLoadWithRequest(loadRequest, page.props.originWhitelist, page.props.onShouldStartLoadWithRequest);
+    decide({ nativeEvent: { url: address, lockIdentifier: 1 } } as Parameters<typeof decide>[0]);
+    await act(async () => undefined);
+    expect(loadRequest).toHaveBeenCalledWith(allowed, address, 1);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    canOpen.mockRestore();
+    open.mockRestore();
   });
 });
