@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -106,6 +107,7 @@ const carts = {
 };
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function RouteProbe() {
   const route = useRoute();
@@ -115,11 +117,13 @@ function RouteProbe() {
 function renderScreen() {
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ScreenCart" component={ScreenCart} />
           <Stack.Screen name="ScreenRegistrationSendPin" component={RouteProbe} />
           <Stack.Screen name="ScreenFirstPaymentBilling" component={RouteProbe} />
+          {/* Stands in for the order history tab, which the outstanding-payment prompt switches to. */}
+          <Stack.Screen name="OrderHistoryStack" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -271,11 +275,52 @@ describe('while the cart area is shown', () => {
     expect(screen.getByText('¡ Gracias por tu compra !')).toBeTruthy();
   });
 
-  test('the prompts lead to their routes, "Verify Account" with the stored user', async () => {
-    await openWith(carts.beforeEntry(), 1);
-    fireEvent.press(screen.getByText('Verificar la Cuenta'));
-    expect(await screen.findByText(/^ScreenRegistrationSendPin /)).toBeTruthy();
-    expect(screen.getByText(/"userUid":"u-1"/)).toBeTruthy();
+  test.each([
+    [1, 'Verificar la Cuenta', /^ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/],
+    [2, 'Agregar Pago', /^ScreenFirstPaymentBilling \{\}$/],
+    [4, 'Resolver Pago', /^OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
+  ])('flags %i: "%s" leads to its route with its parameters', async (flags, button, route) => {
+    await openWith(carts.beforeEntry(), flags);
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(route)).toBeTruthy();
+  });
+
+  describe('the raised brightness of the QR code', () => {
+    let level: number;
+    beforeEach(() => {
+      level = 0.3;
+      jest.spyOn(Brightness, 'isAvailableAsync').mockResolvedValue(true);
+      jest.spyOn(Brightness, 'getBrightnessAsync').mockImplementation(async () => level);
+      jest.spyOn(Brightness, 'setBrightnessAsync').mockImplementation(async (value: number) => {
+        level = value;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test('is given back when the shopper enters and the cart list takes the place of the code', async () => {
+      await openWith(carts.beforeEntry());
+      await act(async () => {});
+      expect(level).toBe(0.8);
+      await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.inStore() }));
+      expect(shownView()).toBe('cart list');
+      expect(level).toBe(0.3);
+    });
+
+    test('is given back on leaving for a screen of the cart stack, and again raised only once the code is back', async () => {
+      await openWith(carts.beforeEntry());
+      await act(async () => {});
+      expect(level).toBe(0.8);
+      await act(async () => navigationRef.navigate('ScreenFirstPaymentBilling'));
+      expect(level).toBe(0.3);
+      await act(async () => navigationRef.goBack());
+      expect(shownView()).toBe('spinner');
+      expect(level).toBe(0.3);
+      await userAnswers[1].ok(user(0));
+      await cartAnswers[1].ok(carts.beforeEntry());
+      await act(async () => {});
+      expect(shownView()).toBe('QR code');
+      expect(level).toBe(0.8);
+    });
   });
 });
 
