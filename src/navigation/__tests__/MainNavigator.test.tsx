@@ -1,17 +1,21 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startServer, type LocalServer } from '../../../server/src/app';
 import { ApiClient, ApiSecuredClient } from '../../api/clients';
+import { ApiError } from '../../api/ApiError';
 import { setCurrentJwt } from '../../api/tokens';
 import { tokenStorage } from '../../api/tokenStorage';
+import { Config } from '../../constants/Config';
+import { installFakePlatform, reachability, until } from '../../services/__tests__/hubTestSupport';
 import { createAppStore } from '../../store';
+import { translate } from '../../translations/TranslationSetup';
 import { MainNavigator } from '../MainNavigator';
 import { TabIcons } from '../MainTabNavigator';
 import { navigationRef } from '../navigationService';
@@ -22,6 +26,7 @@ type AppStore = ReturnType<typeof createAppStore>['store'];
 const Stack = createNativeStackNavigator<RootParamList>();
 let server: LocalServer;
 let store: AppStore;
+let userUid: string;
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 async function freshStore(): Promise<AppStore> {
@@ -34,12 +39,17 @@ async function freshStore(): Promise<AppStore> {
   return built.store;
 }
 
+function AuthMarker() {
+  return <Text>route:Auth</Text>;
+}
+
 function renderMain() {
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={MainNavigator} />
+          <Stack.Screen name="Auth" component={AuthMarker} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -53,6 +63,8 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
   ApiClient.defaults.baseURL = server.origin;
   ApiSecuredClient.defaults.baseURL = server.origin;
+  // The hub's address is a build setting; the port is known only once the server listens.
+  Object.assign(Config as { API_HOST: string }, { API_HOST: server.origin });
 });
 afterAll(async () => {
   alert.mockRestore();
@@ -64,7 +76,7 @@ beforeEach(async () => {
   alert.mockClear();
   await AsyncStorage.clear();
   await tokenStorage.multiRemove(['jwt', 'refreshToken']);
-  const { userUid } = server.controls.createShopper();
+  ({ userUid } = server.controls.createShopper());
   await setCurrentJwt(await server.auth.issuePair(userUid));
   store = await freshStore();
 });
@@ -122,5 +134,27 @@ describe('MainNavigator', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScreenHelpGuide'));
     const guideHeader = screen.UNSAFE_getAllByProps({ title: 'ScreenHelpGuide' });
     expect(guideHeader.map((node) => node.props.hidden)).toContain(true);
+  });
+
+  test('holds the live hub and turns store errors into alerts exactly while it is mounted', async () => {
+    installFakePlatform();
+    const userError = () => ({ type: 'USER_ERROR', err: new ApiError(translate, new Error('offline')) }) as const;
+    renderMain();
+    reachability(true);
+    await until(() => server.app.hub.connections(userUid).some((connection) => connection.bound), 'the hub connection');
+
+    act(() => void store.dispatch(userError()));
+    await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain('Error al Cargar el Usuario'));
+    expect(store.getState().user.err).toBeNull();
+
+    // Signed out: the area goes, and with it the connection and the alerts.
+    alert.mockClear();
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
+    await screen.findByText('route:Auth');
+    await until(() => server.app.hub.connections(userUid).length === 0, 'the hub connection to close');
+    act(() => void store.dispatch(userError()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().user.err).not.toBeNull();
   });
 });
