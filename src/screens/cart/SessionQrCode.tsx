@@ -54,8 +54,8 @@ export function SessionQrCode({
   useEffect(() => {
     if (!isFocused) return;
     let active = true;
-    void saveBrightness().then(() => {
-      if (active) void setAppBrightness(RAISED_BRIGHTNESS);
+    void saveBrightness().then((saved) => {
+      if (active && saved) void setAppBrightness(RAISED_BRIGHTNESS);
     });
     return () => {
       active = false;

@@ -12,14 +12,18 @@ async function available(): Promise<boolean> {
   }
 }
 
-/** Remembers the present brightness, to be given back by `restoreBrightness`. */
-export async function saveBrightness(): Promise<void> {
-  if (!(await available())) return;
+/**
+ * Remembers the present brightness, to be given back by `restoreBrightness`. Tells whether it could:
+ * a level that was not saved could never be given back, so nothing should be raised over it.
+ */
+export async function saveBrightness(): Promise<boolean> {
+  if (!(await available())) return false;
   try {
     saved = await Brightness.getBrightnessAsync();
   } catch {
     saved = null;
   }
+  return saved !== null;
 }
 
 /** Sets the app's brightness, between 0 and 1. */

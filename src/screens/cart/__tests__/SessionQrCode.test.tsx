@@ -197,10 +197,17 @@ describe('brightness', () => {
     expect(level).toBe(0.3);
   });
 
-  test('left alone where the platform has no brightness control', async () => {
-    (Brightness.isAvailableAsync as jest.Mock).mockResolvedValue(false);
-    renderCode({ ...base, expiredDate: isoIn(60_000) });
+  test.each([
+    ['the platform has no brightness control', () => (Brightness.isAvailableAsync as jest.Mock).mockResolvedValue(false)],
+    // Raised over a level it never read, the screen would stay bright after the code has gone.
+    ['the present level cannot be read', () => (Brightness.getBrightnessAsync as jest.Mock).mockRejectedValue(new Error('unreadable'))],
+  ])('left alone where %s', async (_case, arrange) => {
+    arrange();
+    const view = renderCode({ ...base, expiredDate: isoIn(60_000) });
+    await act(async () => {});
+    view.unmount();
     await act(async () => {});
     expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
+    expect(level).toBe(0.3);
   });
 });
