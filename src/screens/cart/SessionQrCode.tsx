@@ -67,51 +67,70 @@ export function SessionQrCode({
   useEffect(() => {
     refreshRef.current = refresh;
   }, [refresh]);
+  const reachableRef = useRef(reachable);
+  reachableRef.current = reachable;
 
-  const renewal = useRef<{ retries: number; handle: ReturnType<typeof setTimeout> | null }>({ retries: 0, handle: null });
+  // Until a cart with a later expiry arrives (which runs the countdown effect again and so cancels the
+  // retry), the code on screen is stale. A retry that falls while the internet is unreachable waits for
+  // it to come back instead: it could only fail, each failure raises an alert, and the retries would be
+  // used up before the code could be renewed.
+  const renewal = useRef({
+    retries: 0,
+    handle: null as ReturnType<typeof setTimeout> | null,
+    waitingForNetwork: false,
+    cancel() {
+      if (this.handle !== null) clearTimeout(this.handle);
+      this.handle = null;
+      this.waitingForNetwork = false;
+    },
+    ask(isRetry: boolean) {
+      this.handle = null;
+      if (isRetry && reachableRef.current !== true) {
+        this.waitingForNetwork = true;
+        return;
+      }
+      refreshRef.current?.();
+      const retry = this.retries;
+      if (retry >= RENEWAL_MAX_RETRIES) return;
+      this.retries = retry + 1;
+      this.handle = setTimeout(() => this.ask(true), Math.min(RENEWAL_FIRST_RETRY_MS * 2 ** retry, RENEWAL_MAX_RETRY_MS));
+    },
+  }).current;
 
   useEffect(() => {
-    const cancelRetry = () => {
-      if (renewal.current.handle !== null) clearTimeout(renewal.current.handle);
-      renewal.current.handle = null;
-    };
-    // Until a cart with a later expiry arrives (which runs this effect again and so cancels the retry),
-    // the code on screen is stale.
-    const askForRenewal = () => {
-      renewal.current.handle = null;
-      refreshRef.current?.();
-      const retry = renewal.current.retries;
-      if (retry >= RENEWAL_MAX_RETRIES) return;
-      renewal.current.retries = retry + 1;
-      renewal.current.handle = setTimeout(askForRenewal, Math.min(RENEWAL_FIRST_RETRY_MS * 2 ** retry, RENEWAL_MAX_RETRY_MS));
-    };
+    if (reachable !== true || !renewal.waitingForNetwork) return;
+    renewal.waitingForNetwork = false;
+    renewal.retries = 0;
+    renewal.ask(true);
+  }, [reachable, renewal]);
 
+  useEffect(() => {
     stopTimer(DURATION_TIMER);
     if (status !== 0) return;
     const expiry = parseExpiry(expiredDate);
     if (expiry === null) return;
     if (expiry <= Date.now()) {
       setExpired(true);
-      askForRenewal();
-      return cancelRetry;
+      renewal.ask(false);
+      return () => renewal.cancel();
     }
     setExpired(false);
-    renewal.current.retries = 0;
+    renewal.retries = 0;
     startTimer(DURATION_TIMER, 1000, () => {
       const remaining = expiry - Date.now();
       if (remaining < 0) {
         setExpired(true);
         stopTimer(DURATION_TIMER);
-        askForRenewal();
+        renewal.ask(false);
         return;
       }
       setDuration(formatDuration(remaining));
     });
     return () => {
-      cancelRetry();
+      renewal.cancel();
       stopTimer(DURATION_TIMER);
     };
-  }, [expiredDate, status]);
+  }, [expiredDate, status, renewal]);
 
   if (reachable !== true) return <FailureMessage text={translate('QR Connection Lost')} />;
   if (expired) return <FailureMessage text={translate('QR Expired')} />;

@@ -148,15 +148,16 @@ describe('the countdown', () => {
   });
 });
 
+// The watcher subscribes afresh after every render: the latest listener is the live one.
+const report = async (isInternetReachable: boolean) =>
+  act(async () => {
+    const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+    calls[calls.length - 1][0]({ isConnected: isInternetReachable, isInternetReachable });
+  });
+
 test('a lost connection replaces the code until the internet is reachable again', async () => {
   renderCode({ ...base, expiredDate: isoIn(60_000) });
   await act(async () => {});
-  // The watcher subscribes afresh after every render: the latest listener is the live one.
-  const report = async (isInternetReachable: boolean) =>
-    act(async () => {
-      const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
-      calls[calls.length - 1][0]({ isConnected: isInternetReachable, isInternetReachable });
-    });
   await report(true);
   expect(screen.getByTestId('session-qr-code')).toBeTruthy();
   await report(false);
@@ -164,6 +165,26 @@ test('a lost connection replaces the code until the internet is reachable again'
   expect(screen.queryByTestId('session-qr-code')).toBeNull();
   await report(true);
   expect(screen.getByTestId('session-qr-code')).toBeTruthy();
+});
+
+test('a code that expires offline is asked for once, and again as soon as the internet is back', async () => {
+  const refresh = jest.fn();
+  const view = renderCode({ ...base, expiredDate: isoIn(1_500), refresh });
+  await act(async () => {});
+  await report(false);
+  await tick(2000);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  // Retries could only fail (each with an alert) and would be used up before the network returns.
+  await tick(10 * 60_000);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  await report(true);
+  expect(refresh).toHaveBeenCalledTimes(2);
+  expect(screen.getByText(EXPIRED)).toBeTruthy();
+  await view.update({ sessionToken: 'token-2', expiredDate: isoIn(12 * 60_000) });
+  await tick(1000);
+  expect(screen.getByTestId('session-qr-code')).toBeTruthy();
+  await tick(RENEWAL_FIRST_RETRY_MS * 8);
+  expect(refresh).toHaveBeenCalledTimes(2);
 });
 
 describe('brightness', () => {
