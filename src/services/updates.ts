@@ -9,14 +9,19 @@ function enabled(): boolean {
   return Updates.isEnabled && Settings.UPDATE_DEPLOYMENT_KEY !== '';
 }
 
+/** A package is mandatory when its manifest says so; anything else may wait for the next start. */
+export function isMandatoryManifest(manifest: unknown): boolean {
+  return (manifest as { extra?: { mandatory?: unknown } } | undefined)?.extra?.mandatory === true;
+}
+
 export const expoUpdateService: UpdateService = {
   wrap: (component) => component,
   async checkForUpdate() {
     if (!enabled()) return null;
     const result = await Updates.checkForUpdateAsync();
     if (!result.isAvailable) return null;
-    const manifest = result.manifest as { id?: string; extra?: { mandatory?: boolean } } | undefined;
-    return { isMandatory: manifest?.extra?.mandatory === true, label: manifest?.id ?? '' };
+    const manifest = result.manifest as { id?: string } | undefined;
+    return { isMandatory: isMandatoryManifest(result.manifest), label: manifest?.id ?? '' };
   },
   async sync(onStatus, onProgress) {
     if (!enabled()) return;
@@ -32,7 +37,9 @@ export const expoUpdateService: UpdateService = {
     onProgress({ receivedBytes: 1, totalBytes: 1 });
     onStatus(SyncStatus.INSTALLING_UPDATE);
     onStatus(SyncStatus.UPDATE_INSTALLED);
-    await Updates.reloadAsync();
+    // Only a mandatory package restarts the app now; an optional one, fetched in the background while the
+    // shopper may already be shopping, is applied at the next start.
+    if (isMandatoryManifest(check.manifest)) await Updates.reloadAsync();
   },
   async runningLabel() {
     return Updates.updateId ?? null;
