@@ -53,12 +53,19 @@ export function ScreenCart() {
     void fetchUser(dispatch, translate).then(() => {
       if (generation === focusLoad.current) send({ type: 'userAnswered', store: snapshot() });
     });
+    // The error alert clears the store's error as soon as it is shown, which can be before this load's
+    // promise settles: the error is caught as it is stored.
+    let storedError: string | null = null;
+    const unsubscribe = store.subscribe(() => {
+      storedError = store.getState().cart.err?.message ?? storedError;
+    });
     void fetchCart(dispatch, translate).then(() => {
+      unsubscribe();
       if (generation !== focusLoad.current) return;
       const state = store.getState();
       // A successful load always stores a new record; the same record means this load failed.
       const failed = state.cart.cart === cartBefore;
-      setLoadError(failed ? (state.cart.err?.message ?? translate('Connection to server failed')) : null);
+      setLoadError(failed ? (storedError ?? translate('Connection to server failed')) : null);
       send({ type: 'cartAnswered', failed, store: snapshot() });
     });
   }, [dispatch, translate, store, snapshot]);

@@ -12,12 +12,14 @@ import { ApiError } from '../../../api/ApiError';
 import type { ProductLine, SessionCart, UserRecord } from '../../../api/records';
 import { fetchCart, fetchUser } from '../../../store/actions';
 import { createAppStore } from '../../../store';
+import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
 
 // Only the network is replaced: each load answers when the test says so, and dispatches to the real store
 // what the real action function would.
 jest.mock('../../../store/actions', () => ({
+  ...jest.requireActual('../../../store/actions'),
   fetchUser: jest.fn(),
   fetchCart: jest.fn(),
   dismissReceiptPanel: jest.fn((dispatch: (action: object) => void) => dispatch({ type: 'DISMISS_RECEIPT_PANEL' })),
@@ -34,14 +36,19 @@ let cartAnswers: Answer[];
 function deferredLoad(queue: Answer[], success: string, failure: string) {
   return (dispatch: (action: object) => void) =>
     new Promise<void>((resolve) => {
-      const settle = (action: object) =>
-        act(async () => {
+      // As in the app, the store's subscribers (the screen's effects, the error alert) have run by the time
+      // the load's promise settles.
+      const settle = async (action: object) => {
+        await act(async () => {
           dispatch(action);
+        });
+        await act(async () => {
           resolve();
         });
+      };
       queue.push({
         ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }),
-        fail: () => settle({ type: failure, err: ApiError.restore({ status: 500, message: 'La conexión al servidor falló.' }) }),
+        fail: () => settle({ type: failure, err: ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' }) }),
       });
     });
 }
@@ -114,9 +121,15 @@ function RouteProbe() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+function AlertWatcher() {
+  ErrorAlertWatcher();
+  return null;
+}
+
 function renderScreen() {
   return render(
     <Provider store={store}>
+      <AlertWatcher />
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ScreenCart" component={ScreenCart} />
@@ -194,6 +207,14 @@ describe('answers measured against what the store already holds', () => {
     await cartAnswers[0].ok(carts.beforeEntry());
     await userAnswers[0].ok(user(0));
     expect(shownView()).toBe('QR code');
+  });
+
+  test("a failed cart load with no earlier cart shows the server's message, also once its alert has cleared it", async () => {
+    renderScreen();
+    await userAnswers[0].ok(user(0));
+    await cartAnswers[0].fail();
+    expect(store.getState().cart.err).toBeNull();
+    expect(screen.getByText('Error de Servidor Interno.')).toBeTruthy();
   });
 
   test('a failed cart load shows the cart the store still holds', async () => {
