@@ -20,6 +20,7 @@ import { MainNavigator } from '../MainNavigator';
 import { TabIcons } from '../MainTabNavigator';
 import { navigationRef } from '../navigationService';
 import type { RootParamList } from '../types';
+import { restoredStore } from '../../../jest/restoredStore';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
@@ -29,15 +30,7 @@ let store: AppStore;
 let userUid: string;
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-async function freshStore(): Promise<AppStore> {
-  const built = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => built.persistor.getState().bootstrapped && resolve();
-    built.persistor.subscribe(check);
-    check();
-  });
-  return built.store;
-}
+const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
 function AuthMarker() {
   return <Text>route:Auth</Text>;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
@@ -10,7 +9,7 @@ import { startServer, type LocalServer } from '../../../server/src/app';
 import { useOrigin as pointClientsAt } from '../../api/__tests__/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import { Config } from '../../constants/Config';
-import { createAppStore } from '../../store';
+import { restoredStore } from '../../../jest/restoredStore';
 
 // The platform's network-state and app-state sources, driven by the test.
 const netListeners = new Set<(state: NetInfoState) => void>();
@@ -69,9 +68,7 @@ export async function signInFreshShopper(server: LocalServer) {
 
 /** A store of the app's own, started from an empty device storage and restored before the test goes on. */
 export async function storeWithWrapper() {
-  await AsyncStorage.clear();
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await until(() => persistor.getState().bootstrapped, 'the store to be restored');
+  const { store } = await restoredStore({ empty: true });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, wrapper };
 }

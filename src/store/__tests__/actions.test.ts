@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
@@ -18,7 +17,8 @@ import {
   clearCartError,
   dismissReceiptPanel,
 } from '../actions';
-import { createAppStore, rootReducer, WebsocketStates } from '../index';
+import { restoredStore } from '../../../jest/restoredStore';
+import { rootReducer, WebsocketStates } from '../index';
 
 const SERVER_ERROR = 'Error de Servidor Interno. Inténtalo de nuevo.';
 const NO_CONNECTION = 'La conexión al servidor falló. Inténtalo de nuevo.';
@@ -26,10 +26,7 @@ const initial = rootReducer(undefined, { type: '@@init' });
 
 /** A store of its own, restored from empty storage before the test uses it. */
 async function newStore() {
-  await AsyncStorage.clear();
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await until(() => persistor.getState().bootstrapped);
-  return store;
+  return (await restoredStore({ empty: true })).store;
 }
 
 async function until(condition: () => boolean): Promise<void> {

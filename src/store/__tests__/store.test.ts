@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from '../../api/ApiError';
 import { rootReducer } from '../reducers';
-import { createAppStore, WebsocketStates, type StoreAction, type StoreState } from '../index';
+import { restoredStore } from '../../../jest/restoredStore';
+import { WebsocketStates, type StoreAction, type StoreState } from '../index';
 
 const user = { userUid: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@example.com', phoneNumber: '525512345678', errorState: 0 };
 const cart = {
@@ -70,21 +71,9 @@ describe('rootReducer', () => {
 describe('persistence under "root"', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  async function started() {
-    const built = createAppStore({ timeout: 0 });
-    await new Promise<void>((resolve) => {
-      if (built.persistor.getState().bootstrapped) resolve();
-      const stop = built.persistor.subscribe(() => {
-        if (built.persistor.getState().bootstrapped) {
-          stop();
-          resolve();
-        }
-      });
-    });
-    return built;
-  }
+  const started = () => restoredStore();
 
-  async function flushWrites(built: Awaited<ReturnType<typeof started>>) {
+  async function flushWrites(built: Awaited<ReturnType<typeof restoredStore>>) {
     await built.persistor.flush();
   }
 

@@ -20,6 +20,7 @@ import { createAppStore } from '../../../store';
 import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
 import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
+import { restoredStore } from '../../../../jest/restoredStore';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 type Route = 'Main' | 'Auth' | 'Onboarding';
@@ -52,15 +53,7 @@ async function deadOrigin(): Promise<string> {
   return gone.origin;
 }
 
-async function freshStore(): Promise<AppStore> {
-  const built = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => built.persistor.getState().bootstrapped && resolve();
-    built.persistor.subscribe(check);
-    check();
-  });
-  return built.store;
-}
+const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
 /** A fresh shopper's token pair; an expired one has an access token that ran out as it was issued. */
 async function shopperPair({ expired = false } = {}): Promise<TokenPair & { userUid: string }> {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -15,6 +14,7 @@ import { createAppStore } from '../../../store';
 import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
+import { restoredStore } from '../../../../jest/restoredStore';
 
 // Only the network is replaced: each load answers when the test says so, and dispatches to the real store
 // what the real action function would.
@@ -53,17 +53,7 @@ function deferredLoad(queue: Answer[], success: string, failure: string) {
     });
 }
 
-/** A store of its own for each test, once it has read the (emptied) stored copy. */
-async function freshStore(): Promise<AppStore> {
-  await AsyncStorage.clear();
-  const built = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => built.persistor.getState().bootstrapped && resolve();
-    built.persistor.subscribe(check);
-    check();
-  });
-  return built.store;
-}
+const freshStore = async (): Promise<AppStore> => (await restoredStore({ empty: true })).store;
 
 beforeEach(async () => {
   store = await freshStore();

@@ -17,6 +17,7 @@ import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/navigationService';
 import type { RootParamList } from '../../../navigation/types';
 import { createAppStore } from '../../../store';
+import { restoredStore } from '../../../../jest/restoredStore';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
@@ -30,15 +31,7 @@ let store: AppStore;
 let shopper: FreshShopper;
 const login = jest.spyOn(Api.Auth, 'Login');
 
-async function freshStore(): Promise<AppStore> {
-  const built = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => built.persistor.getState().bootstrapped && resolve();
-    built.persistor.subscribe(check);
-    check();
-  });
-  return built.store;
-}
+const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
 function renderAuth() {
   return render(
