@@ -66,7 +66,11 @@ function bundleSizes(outputDir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-async function slowedPage(browser: Browser, origin: string, storage: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+async function slowedPage(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL: origin, viewport: VIEWPORT, hasTouch: true, locale: 'es-MX' });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -87,10 +91,14 @@ async function timeToSelector(page: Page, selector: string): Promise<number> {
 }
 
 async function timeToText(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction((wanted) => (document.body?.textContent?.includes(wanted) ? performance.now() : 0), text, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  const handle = await page.waitForFunction(
+    (wanted) => (document.body?.textContent?.includes(wanted) ? performance.now() : 0),
+    text,
+    {
+      polling: 'raf',
+      timeout: 60_000,
+    },
+  );
   return (await handle.jsonValue()) as number;
 }
 
@@ -203,7 +211,14 @@ async function main() {
   });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results: Results = {};
   try {
@@ -222,13 +237,20 @@ async function main() {
       {
         const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
         await page.goto('/');
-        record(results, 'start with stored tokens to the QR code (ms)', await timeToSelector(page, '[data-testid="session-qr-code"] svg'));
+        record(
+          results,
+          'start with stored tokens to the QR code (ms)',
+          await timeToSelector(page, '[data-testid="session-qr-code"] svg'),
+        );
         await controls.badgeIn(shopper);
-        await page.locator(TOTAL).waitFor({ timeout: 30_000 }).catch(async () => {
-          // Before the first product the cart may be hidden: take one so that the list shows.
-          await controls.takeProduct(shopper, controls.productIds[0]);
-          await page.locator(TOTAL).waitFor({ timeout: 30_000 });
-        });
+        await page
+          .locator(TOTAL)
+          .waitFor({ timeout: 30_000 })
+          .catch(async () => {
+            // Before the first product the cart may be hidden: take one so that the list shows.
+            await controls.takeProduct(shopper, controls.productIds[0]);
+            await page.locator(TOTAL).waitFor({ timeout: 30_000 });
+          });
         const small = await takeAndMeasure(page, controls, shopper, controls.productIds[1]);
         record(results, 'cart request round trip, small cart (ms)', small.roundTrip);
         record(results, 'cart answer to new total painted, small cart (ms)', small.paintAfterAnswer);
@@ -257,9 +279,13 @@ async function main() {
 
   const sizes = bundleSizes(outputDir);
   rmSync(outputDir, { recursive: true, force: true });
-  console.log(`\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`);
+  console.log(
+    `\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`,
+  );
   for (const [name, values] of Object.entries(results)) {
-    console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`);
+    console.log(
+      `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`,
+    );
   }
   console.log(`  ${'JavaScript bundle, raw (KiB)'.padEnd(58)} ${(sizes.raw / 1024).toFixed(1).padStart(8)}`);
   console.log(`  ${'JavaScript bundle, gzip (KiB)'.padEnd(58)} ${(sizes.gzip / 1024).toFixed(1).padStart(8)}`);
@@ -268,9 +294,13 @@ async function main() {
   const large = median(results[`cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`] ?? [NaN]);
   const longest = Math.max(...(results[`longest frame while ${LARGE_CART_LINES} lines scroll (ms)`] ?? [NaN]));
   console.log('\nTargets:');
-  console.log(`  taken product painted within 100 ms of its cart answer: ${small.toFixed(1)} ms ${small <= 100 ? 'met' : 'NOT met'}`);
+  console.log(
+    `  taken product painted within 100 ms of its cart answer: ${small.toFixed(1)} ms ${small <= 100 ? 'met' : 'NOT met'}`,
+  );
   console.log(`  the same with ${LARGE_CART_LINES} lines: ${large.toFixed(1)} ms ${large <= 100 ? 'met' : 'NOT met'}`);
-  console.log(`  no frame longer than 50 ms while ${LARGE_CART_LINES} lines scroll: longest ${longest.toFixed(1)} ms ${longest <= 50 ? 'met' : 'NOT met'}`);
+  console.log(
+    `  no frame longer than 50 ms while ${LARGE_CART_LINES} lines scroll: longest ${longest.toFixed(1)} ms ${longest <= 50 ? 'met' : 'NOT met'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 type FreshShopper = { userUid: string; email: string; phoneNumber: string; password: string };
 
 /** A shopper of this test alone, made through the server's test controls. */
-async function freshShopper(request: APIRequestContext, settings: { accessTokenSeconds?: number } = {}): Promise<FreshShopper> {
+async function freshShopper(
+  request: APIRequestContext,
+  settings: { accessTokenSeconds?: number } = {},
+): Promise<FreshShopper> {
   const created = await request.post('/test/shoppers', { data: { kind: 'ready' } });
   expect(created.ok()).toBe(true);
   const shopper = (await created.json()) as FreshShopper;
@@ -162,7 +165,10 @@ test.describe('an access token that runs out', () => {
     await expectMainArea(page);
   });
 
-  test('a refused refresh lands on the sign-in screen with nothing of the signed-in area left', async ({ page, request }) => {
+  test('a refused refresh lands on the sign-in screen with nothing of the signed-in area left', async ({
+    page,
+    request,
+  }) => {
     const shopper = await freshShopper(request, { accessTokenSeconds: 2 });
     await openApp(page);
     await signInWithEmail(page, shopper);

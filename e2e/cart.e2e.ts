@@ -4,11 +4,16 @@ import { ServerControls, type Shopper, type ShopperKind } from './cartSupport';
 
 const SCAN_AGAIN = 'Escanee nuevamente por cada invitado adicional.';
 const EXPIRES_IN = /El código de QR se va expirar en (\d{2,}):(\d{2})/;
-const CONNECTION_LOST = 'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
+const CONNECTION_LOST =
+  'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
 // Prices of the seeded catalogue; the store adds 16 % tax to the total.
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml', price: 18.5 };
 const SODA = { productId: 102, name: 'Refresco de limón Citrola 355 ml', price: 21 };
-const COFFEE = { productId: 103, name: 'Café frío Montaña 250 ml', description: 'Café americano listo para beber, sin azúcar añadida.' };
+const COFFEE = {
+  productId: 103,
+  name: 'Café frío Montaña 250 ml',
+  description: 'Café americano listo para beber, sin azúcar añadida.',
+};
 const COOKIES = 'Galletas de avena Trigal';
 
 let controls: ServerControls;
@@ -19,9 +24,12 @@ test.beforeEach(({ baseURL }) => {
 /** Opens the app already signed in: the tokens stand in device storage as after an earlier sign-in. */
 async function openSignedIn(page: Page, shopper: Shopper) {
   const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, { skipOnboarding: 'skip', ...tokens });
+  await page.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { skipOnboarding: 'skip', ...tokens },
+  );
   await page.goto('/');
 }
 
@@ -35,14 +43,19 @@ const panel = (page: Page) => page.getByTestId('slide-up-panel');
 function totals(...prices: number[]) {
   const cents = prices.reduce((sum, price) => sum + Math.round(price * 100), 0);
   const taxCents = Math.round(cents * 0.16);
-  return { total: `Total: $${((cents + taxCents) / 100).toFixed(2)}`, tax: `I.V.A. incluido: $${(taxCents / 100).toFixed(2)}` };
+  return {
+    total: `Total: $${((cents + taxCents) / 100).toFixed(2)}`,
+    tax: `I.V.A. incluido: $${(taxCents / 100).toFixed(2)}`,
+  };
 }
 
 async function expiryText(page: Page): Promise<string> {
   return (await expiryLine(page).textContent()) ?? '';
 }
 
-test('a whole shopping session: sign-in, entry code, live cart, product details, guests, checkout and the next code', async ({ page }) => {
+test('a whole shopping session: sign-in, entry code, live cart, product details, guests, checkout and the next code', async ({
+  page,
+}) => {
   const shopper = await controls.freshShopper();
   await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
   await page.goto('/');
@@ -141,7 +154,9 @@ test('a code that expires while shown is renewed and counted down again', async 
   await openSignedIn(page, shopper);
   await expect(expiryLine(page)).toBeVisible();
   const firstToken = (await controls.overview(shopper)).session.token;
-  const renewal = page.waitForRequest((request) => request.url().endsWith('/api/session?refresh=true'), { timeout: 15_000 });
+  const renewal = page.waitForRequest((request) => request.url().endsWith('/api/session?refresh=true'), {
+    timeout: 15_000,
+  });
   await controls.configure(shopper, { sessionTokenSeconds: 300 });
   await renewal;
   await expect(expiryLine(page)).toHaveText(/en 04:\d{2}$/, { timeout: 10_000 });

@@ -14,7 +14,14 @@ export type Shopper = {
 
 export type ShopperOverview = {
   userUid: string;
-  session: { status: number; token: string; expiredDate: string; expired: boolean; shopperCount: number; lines: { productId: number; count: number }[] };
+  session: {
+    status: number;
+    token: string;
+    expiredDate: string;
+    expired: boolean;
+    shopperCount: number;
+    lines: { productId: number; count: number }[];
+  };
   orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
 };
 
@@ -40,7 +47,10 @@ export class ServerControls {
   }
 
   /** Lifetimes for this shopper only, in seconds. */
-  configure(shopper: Shopper, settings: { sessionTokenSeconds?: number; accessTokenSeconds?: number }): Promise<unknown> {
+  configure(
+    shopper: Shopper,
+    settings: { sessionTokenSeconds?: number; accessTokenSeconds?: number },
+  ): Promise<unknown> {
     return this.call('POST', '/test/settings', { userUid: shopper.userUid, ...settings });
   }
 
@@ -56,7 +66,9 @@ export class ServerControls {
   /** A new entry code for the shopper, as the app asks for one, with the lifetime configured at that moment. */
   async renewCode(shopper: Shopper): Promise<void> {
     const { jwt } = await this.tokensOf(shopper);
-    const response = await fetch(`${this.origin}/api/session?refresh=true`, { headers: { authorization: `Bearer ${jwt}` } });
+    const response = await fetch(`${this.origin}/api/session?refresh=true`, {
+      headers: { authorization: `Bearer ${jwt}` },
+    });
     if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
   }
 
@@ -71,11 +83,17 @@ export class ServerControls {
   }
 
   takeProduct(shopper: Shopper, productId: number, count = 1): Promise<ShopperOverview> {
-    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/take`, { productId, count });
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/take`, {
+      productId,
+      count,
+    });
   }
 
   putBackProduct(shopper: Shopper, productId: number, count = 1): Promise<ShopperOverview> {
-    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/put-back`, { productId, count });
+    return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/put-back`, {
+      productId,
+      count,
+    });
   }
 
   checkOut(shopper: Shopper): Promise<ShopperOverview> {

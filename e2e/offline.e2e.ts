@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the offline banner shows while the browser is offline and goes away when it is back', async ({ page, context, baseURL }) => {
+test('the offline banner shows while the browser is offline and goes away when it is back', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The reachability probe goes to the app's own server, never to an outside host.

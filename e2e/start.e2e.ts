@@ -1,19 +1,31 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build starts, restores the persisted state and mounts the root navigator without errors', async ({ page }) => {
+test('the web build starts, restores the persisted state and mounts the root navigator without errors', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  const user = { userUid: 'restored-user', firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.mx', phoneNumber: '525512345678', errorState: 0 };
-  await page.addInitScript((stored) => {
-    if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', stored);
-  }, JSON.stringify({
-    user: JSON.stringify({ user, err: { name: 'ApiError', status: 500, message: 'x' } }),
-    websocket: JSON.stringify({ websocketState: 3 }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }));
+  const user = {
+    userUid: 'restored-user',
+    firstName: 'Ana',
+    lastName: 'Ruiz',
+    email: 'a@b.mx',
+    phoneNumber: '525512345678',
+    errorState: 0,
+  };
+  await page.addInitScript(
+    (stored) => {
+      if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', stored);
+    },
+    JSON.stringify({
+      user: JSON.stringify({ user, err: { name: 'ApiError', status: 500, message: 'x' } }),
+      websocket: JSON.stringify({ websocketState: 3 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
 
   await page.goto('/');
   await expect(page.locator('#root > *').first()).toBeAttached();

@@ -26,7 +26,12 @@ exportWeb({ outputDir, apiHost: `http://127.0.0.1:${port}`, quiet: true });
 
 // The server runs in a node of its own (no npx in between), so stopping this script stops it too.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  env: { ...process.env, PORT: port, WEB_DIR: outputDir, ...(process.env.E2E_SERVER_ENV ? JSON.parse(process.env.E2E_SERVER_ENV) : {}) },
+  env: {
+    ...process.env,
+    PORT: port,
+    WEB_DIR: outputDir,
+    ...(process.env.E2E_SERVER_ENV ? JSON.parse(process.env.E2E_SERVER_ENV) : {}),
+  },
   stdio: 'inherit',
 });
 server.on('exit', (code) => {

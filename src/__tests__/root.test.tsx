@@ -5,7 +5,8 @@ import { Platform, StatusBar } from 'react-native';
 
 import { App } from '../App';
 
-const setPlatform = (os: 'ios' | 'android') => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+const setPlatform = (os: 'ios' | 'android') =>
+  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 
 describe('root composition', () => {
   const originalOS = Platform.OS;
@@ -27,7 +28,11 @@ describe('root composition', () => {
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: process.env.EXPO_PUBLIC_REPORTING_DSN, enableAutoSessionTracking: true }),
     );
-    expect(Sentry.setTags).toHaveBeenCalledWith({ 'vyn-client-id': 'zoru', 'app-name': 'zoru', 'app-version': expect.any(String) });
+    expect(Sentry.setTags).toHaveBeenCalledWith({
+      'vyn-client-id': 'zoru',
+      'app-name': 'zoru',
+      'app-version': expect.any(String),
+    });
   });
 
   test('no request breadcrumb reaches a report, neither from the script side nor merged from the native side', () => {
@@ -41,7 +46,11 @@ describe('root composition', () => {
     const touch = { category: 'touch', message: 'Sign In' };
     expect(options.beforeBreadcrumb(touch)).toBe(touch);
     // What the iOS client records of a request, merged into the report after the breadcrumb filter.
-    const native = { type: 'http', category: 'http', data: { url: '/api/user/u1/confirmPin', 'http.query': 'pin=482913' } };
+    const native = {
+      type: 'http',
+      category: 'http',
+      data: { url: '/api/user/u1/confirmPin', 'http.query': 'pin=482913' },
+    };
     const event = options.beforeSend({ message: 'm', breadcrumbs: [native, touch, request('xhr')] });
     expect(event.breadcrumbs).toEqual([touch]);
     expect(JSON.stringify(event)).not.toContain('482913');

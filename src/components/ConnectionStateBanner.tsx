@@ -8,6 +8,7 @@ import { StatusBanner } from './StatusBanner';
 export function ConnectionStateBanner({ state }: { state: WebsocketState | number }) {
   const translate = useTranslate();
   if (state === WebsocketStates.DISCONNECTED) return <StatusBanner text={translate('Lost connection to server')} />;
-  if (state === WebsocketStates.RECONNECTING) return <StatusBanner warning text={translate('Reconnecting to server')} />;
+  if (state === WebsocketStates.RECONNECTING)
+    return <StatusBanner warning text={translate('Reconnecting to server')} />;
   return null;
 }

@@ -52,7 +52,12 @@ function CountryList({ onSelect, onClose }: Pick<CountryPickerProps, 'onSelect' 
           <Ionicons name="close" size={26} color={Colors.tintColor} />
         </Pressable>
       </View>
-      <ScrollView horizontal style={styles.letters} contentContainerStyle={styles.lettersContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        style={styles.letters}
+        contentContainerStyle={styles.lettersContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {letters.map((each) => (
           <Pressable
             key={each}
@@ -90,15 +95,35 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   search: { flex: 1, height: 44, paddingHorizontal: 10, color: Colors.text, fontFamily: Fonts.regular, fontSize: 16 },
   letters: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   lettersContent: { paddingHorizontal: 6, paddingVertical: 6 },
-  letter: { minWidth: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
+  letter: {
+    minWidth: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
   letterSelected: { backgroundColor: Colors.tintColor },
   letterText: { fontFamily: Fonts.bold, color: Colors.tintColor, fontSize: 15 },
   letterTextSelected: { color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   flag: { fontSize: 22, marginRight: 12 },
   name: { flex: 1, fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
   callingCode: { fontFamily: Fonts.regular, fontSize: 16, color: '#666' },

@@ -8,7 +8,11 @@ export type KeyboardAvoidingContainerProps = KeyboardAvoidingViewProps & {
 
 export function KeyboardAvoidingContainer({ children, webView, ...props }: KeyboardAvoidingContainerProps) {
   return (
-    <KeyboardAvoidingView behavior={webView ? 'height' : undefined} keyboardVerticalOffset={webView ? 80 : 0} {...props}>
+    <KeyboardAvoidingView
+      behavior={webView ? 'height' : undefined}
+      keyboardVerticalOffset={webView ? 80 : 0}
+      {...props}
+    >
       {children}
     </KeyboardAvoidingView>
   );

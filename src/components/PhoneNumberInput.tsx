@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
@@ -35,7 +44,15 @@ export function digitsAfterEdit(value: string, shown: string, editedText: string
 }
 
 /** Country picker, calling code and the national number, formatted as it is typed. */
-export function PhoneNumberInput({ value, onChangeText, countryCode, onChangeCountryCode, onBlur, style, inputStyle }: PhoneNumberInputProps) {
+export function PhoneNumberInput({
+  value,
+  onChangeText,
+  countryCode,
+  onChangeCountryCode,
+  onBlur,
+  style,
+  inputStyle,
+}: PhoneNumberInputProps) {
   const translate = useTranslate();
   const numberField = useRef<TextInput>(null);
   const [picking, setPicking] = useState(false);
@@ -61,12 +78,24 @@ export function PhoneNumberInput({ value, onChangeText, countryCode, onChangeCou
 
   return (
     <View style={[styles.row, style]}>
-      <Pressable role="button" aria-label={country?.name ?? countryCode} onPress={() => setPicking(true)} style={styles.countryButton} testID="country-picker-button">
+      <Pressable
+        role="button"
+        aria-label={country?.name ?? countryCode}
+        onPress={() => setPicking(true)}
+        style={styles.countryButton}
+        testID="country-picker-button"
+      >
         {country ? <Text style={styles.flag}>{country.flag}</Text> : null}
         <Text style={styles.countryCode}>{countryCode}</Text>
         <Ionicons name="caret-down" size={12} color={Colors.placeholderTextColor} />
       </Pressable>
-      <TextInput style={[styles.field, styles.callingCode]} value={callingCodeOf(countryCode)} editable={false} aria-label={country?.name} testID="calling-code" />
+      <TextInput
+        style={[styles.field, styles.callingCode]}
+        value={callingCodeOf(countryCode)}
+        editable={false}
+        aria-label={country?.name}
+        testID="calling-code"
+      />
       <TextInput
         ref={numberField}
         style={[styles.field, styles.number, inputStyle]}

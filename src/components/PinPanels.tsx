@@ -30,7 +30,16 @@ export type SendPinPanelProps = {
 };
 
 /** Asks the shopper how the PIN should be sent. Draws and reports only; the screen calls the server. */
-export function SendPinPanel({ backNavigation, generatePin, userData = {}, submitting = false, error = '', withPhone, withEmail, backText }: SendPinPanelProps) {
+export function SendPinPanel({
+  backNavigation,
+  generatePin,
+  userData = {},
+  submitting = false,
+  error = '',
+  withPhone,
+  withEmail,
+  backText,
+}: SendPinPanelProps) {
   const translate = useTranslate();
   const both = Boolean(withPhone && withEmail);
   return (
@@ -44,14 +53,24 @@ export function SendPinPanel({ backNavigation, generatePin, userData = {}, submi
       </View>
       {withPhone ? (
         <View style={styles.centred}>
-          <PrimaryButton title={translate('Text/SMS')} onPress={() => generatePin?.('phone')} disabled={submitting} containerStyle={styles.optionButton} />
+          <PrimaryButton
+            title={translate('Text/SMS')}
+            onPress={() => generatePin?.('phone')}
+            disabled={submitting}
+            containerStyle={styles.optionButton}
+          />
           <NormalText style={styles.line}>{maskPhone(userData.phoneNumber)}</NormalText>
           <NormalText style={styles.line}>{translate('SMS charge warning')}</NormalText>
         </View>
       ) : null}
       {withEmail ? (
         <View style={styles.centred}>
-          <PrimaryButton title={translate('Email')} onPress={() => generatePin?.('email')} disabled={submitting} containerStyle={styles.optionButton} />
+          <PrimaryButton
+            title={translate('Email')}
+            onPress={() => generatePin?.('email')}
+            disabled={submitting}
+            containerStyle={styles.optionButton}
+          />
           <NormalText style={styles.line}>{maskEmail(userData.email)}</NormalText>
         </View>
       ) : null}
@@ -75,7 +94,16 @@ export type VerifyPinPanelProps = {
 };
 
 /** Takes the PIN that was sent. The field keeps its own text; every change goes to `setPin`. */
-export function VerifyPinPanel({ backNavigation, confirmPin, submitting = false, error = '', setPin, method = 'email', userData = {}, backText }: VerifyPinPanelProps) {
+export function VerifyPinPanel({
+  backNavigation,
+  confirmPin,
+  submitting = false,
+  error = '',
+  setPin,
+  method = 'email',
+  userData = {},
+  backText,
+}: VerifyPinPanelProps) {
   const translate = useTranslate();
   const prompt =
     method === 'phone'

@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 
@@ -17,7 +26,16 @@ export type PrimaryButtonProps = {
 };
 
 /** The app's filled button. */
-export function PrimaryButton({ title, onPress, disabled = false, loading = false, titleStyle, buttonStyle, containerStyle, testID }: PrimaryButtonProps) {
+export function PrimaryButton({
+  title,
+  onPress,
+  disabled = false,
+  loading = false,
+  titleStyle,
+  buttonStyle,
+  containerStyle,
+  testID,
+}: PrimaryButtonProps) {
   return (
     <View style={containerStyle}>
       <Pressable
@@ -29,7 +47,12 @@ export function PrimaryButton({ title, onPress, disabled = false, loading = fals
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, buttonStyle, disabled && styles.disabled, pressed && !disabled && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          buttonStyle,
+          disabled && styles.disabled,
+          pressed && !disabled && styles.pressed,
+        ]}
       >
         {loading ? <ActivityIndicator color="#fff" /> : <Text style={[styles.title, titleStyle]}>{title}</Text>}
       </Pressable>

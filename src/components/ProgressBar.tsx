@@ -21,7 +21,13 @@ export function ProgressBar({ progress, style }: ProgressBarProps) {
   const percent = Math.round(Math.min(Math.max(progress, 0), 1) * 100);
 
   return (
-    <View style={[styles.track, style]} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+    <View
+      style={[styles.track, style]}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
       <Animated.View testID="progress-fill" style={[styles.fill, { width }]} />
     </View>
   );

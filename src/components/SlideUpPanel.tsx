@@ -42,5 +42,12 @@ const styles = StyleSheet.create({
   frame: { margin: 0, marginTop: '20%' },
   backdrop: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1, backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  bar: { alignSelf: 'center', width: '40%', height: 6, borderRadius: 5, marginVertical: 10, backgroundColor: '#e2e2e2' },
+  bar: {
+    alignSelf: 'center',
+    width: '40%',
+    height: 6,
+    borderRadius: 5,
+    marginVertical: 10,
+    backgroundColor: '#e2e2e2',
+  },
 });

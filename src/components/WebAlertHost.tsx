@@ -28,10 +28,22 @@ export function WebAlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: { width: '100%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
   title: { fontFamily: Fonts.bold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
   message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
-  button: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', paddingVertical: 12, alignItems: 'center' },
+  button: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { color: Colors.tintColor, fontSize: 17, fontFamily: Fonts.bold },
 });

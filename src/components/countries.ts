@@ -22,7 +22,10 @@ const language = pickerLanguages[Config.COUNTRY_CODE.TRANSLATION] ?? 'es';
 const namedCountries = new Map(countryCodes.map((country) => [country.code, country]));
 
 export function plainText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
 }
 
 function displayName(code: string): string {
@@ -47,7 +50,13 @@ export function allCountries(): Country[] {
   cached ??= getCountries()
     .map((code) => {
       const name = displayName(code);
-      return { code, name, callingCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code), searchName: plainText(name) };
+      return {
+        code,
+        name,
+        callingCode: `+${getCountryCallingCode(code)}`,
+        flag: flagOf(code),
+        searchName: plainText(name),
+      };
     })
     .sort((a, b) => a.name.localeCompare(b.name, language));
   return cached;
@@ -64,11 +73,16 @@ export function filterCountries(countries: Country[], text: string, letter: stri
   return countries.filter(
     (country) =>
       (!letter || country.searchName.startsWith(letter)) &&
-      (!wanted || country.searchName.includes(wanted) || (/^\d+$/.test(digits) && country.callingCode.startsWith(`+${digits}`)) || country.code === wanted),
+      (!wanted ||
+        country.searchName.includes(wanted) ||
+        (/^\d+$/.test(digits) && country.callingCode.startsWith(`+${digits}`)) ||
+        country.code === wanted),
   );
 }
 
 /** The first letters that some country's name starts with. */
 export function initialLetters(countries: Country[]): string[] {
-  return [...new Set(countries.map((country) => country.searchName.charAt(0)))].filter((letter) => /[A-Z]/.test(letter)).sort();
+  return [...new Set(countries.map((country) => country.searchName.charAt(0)))]
+    .filter((letter) => /[A-Z]/.test(letter))
+    .sort();
 }

@@ -1,4 +1,11 @@
-import { AsYouType, getCountryCallingCode, isSupportedCountry, parseDigits, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import {
+  AsYouType,
+  getCountryCallingCode,
+  isSupportedCountry,
+  parseDigits,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
 
 import { Config } from '../constants/Config';
 
@@ -11,14 +18,17 @@ export type PhoneFormPair = { phoneNumber: string; countryCode: string };
 export function joinPhoneNumber(nationalText: string, countryCode: string): string | undefined {
   if (!nationalText) return undefined;
   // No validity test: a number that parses is joined and the server judges it.
-  const parsed = isSupportedCountry(countryCode) ? parsePhoneNumberFromString(nationalText, countryCode) : parsePhoneNumberFromString(nationalText);
+  const parsed = isSupportedCountry(countryCode)
+    ? parsePhoneNumberFromString(nationalText, countryCode)
+    : parsePhoneNumberFromString(nationalText);
   return parsed ? parsed.number.replace(/^\+/, '') : undefined;
 }
 
 /** Stored phone digits as the initial national text and country of a form. */
 export function splitPhoneNumber(phoneDigits?: string | null): PhoneFormPair {
   const parsed = parseInternational(phoneDigits);
-  if (parsed) return { phoneNumber: parsed.formatNational(), countryCode: parsed.country ?? Config.COUNTRY_CODE.DEFAULT };
+  if (parsed)
+    return { phoneNumber: parsed.formatNational(), countryCode: parsed.country ?? Config.COUNTRY_CODE.DEFAULT };
   return { phoneNumber: asYouType(phoneDigits ?? ''), countryCode: Config.COUNTRY_CODE.DEFAULT };
 }
 

@@ -26,7 +26,12 @@ export function MainHeader() {
       </View>
       <View style={[styles.side, styles.right]}>
         {/* "md-help-circle-outline" is gone from the icon font: this is the same picture under its current name. */}
-        <Pressable role="button" aria-label={translate('Help & Support')} hitSlop={10} onPress={() => navigation.navigate('ScreenHelp')}>
+        <Pressable
+          role="button"
+          aria-label={translate('Help & Support')}
+          hitSlop={10}
+          onPress={() => navigation.navigate('ScreenHelp')}
+        >
           <Ionicons name="help-circle-outline" size={25} color="#fff" />
         </Pressable>
       </View>

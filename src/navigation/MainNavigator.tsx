@@ -24,8 +24,16 @@ export function MainNavigator() {
   ErrorAlertWatcher();
   return (
     <Stack.Navigator initialRouteName="MainTabNavigator">
-      <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: true, header: mainHeader }} />
-      <Stack.Screen name="ScreenHelp" component={EmptyScreen} options={stackScreenOptions(translate('Help & Support'), translate('Back'))} />
+      <Stack.Screen
+        name="MainTabNavigator"
+        component={MainTabNavigator}
+        options={{ headerShown: true, header: mainHeader }}
+      />
+      <Stack.Screen
+        name="ScreenHelp"
+        component={EmptyScreen}
+        options={stackScreenOptions(translate('Help & Support'), translate('Back'))}
+      />
       <Stack.Screen name="ScreenHelpGuide" component={EmptyScreen} options={stackScreenOptions()} />
     </Stack.Navigator>
   );

@@ -12,7 +12,14 @@ type TabIconProps = { focused: boolean };
 
 function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
   return function TabIcon({ focused }: TabIconProps) {
-    return <Feather name={name} size={26} style={{ marginBottom: -3 }} color={focused ? Colors.tabIconSelected : Colors.tabIconDefault} />;
+    return (
+      <Feather
+        name={name}
+        size={26}
+        style={{ marginBottom: -3 }}
+        color={focused ? Colors.tabIconSelected : Colors.tabIconDefault}
+      />
+    );
   };
 }
 

@@ -20,7 +20,8 @@ export function compareVersions(a: string, b: string): number {
 function storePageUrl(): string {
   if (Settings.STORE_PAGE_URL) return Settings.STORE_PAGE_URL;
   // Android finds the page by the application id; the App Store needs an id that only the deployment knows.
-  if (Platform.OS === 'android' && Application.applicationId) return `market://details?id=${encodeURIComponent(Application.applicationId)}`;
+  if (Platform.OS === 'android' && Application.applicationId)
+    return `market://details?id=${encodeURIComponent(Application.applicationId)}`;
   return '';
 }
 

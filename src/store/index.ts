@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { restoreState, toStored } from './persistence';
@@ -33,7 +43,10 @@ export function createAppStore({ timeout = 5000 }: AppStoreOptions = {}) {
     migrate: (state: PersistedState) => Promise.resolve(state),
   };
   const store = configureStore({
-    reducer: persistReducer(config, rootReducer as never) as unknown as (state: StoreState | undefined, action: never) => StoreState,
+    reducer: persistReducer(config, rootReducer as never) as unknown as (
+      state: StoreState | undefined,
+      action: never,
+    ) => StoreState,
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {

@@ -59,7 +59,16 @@ function CheckScreen({ onConfirmed }: { onConfirmed: (pin: string) => void }) {
     (pin) => Api.Users.ConfirmResetPin(translate, { userUid: shopper.userUid, pin, pinType: PinType.PASSWORD }),
     onConfirmed,
   );
-  return <VerifyPinPanel method="phone" userData={shopper} setPin={setPin} confirmPin={confirmPin} submitting={submitting} error={error} />;
+  return (
+    <VerifyPinPanel
+      method="phone"
+      userData={shopper}
+      setPin={setPin}
+      confirmPin={confirmPin}
+      submitting={submitting}
+      error={error}
+    />
+  );
 }
 
 describe('SendPinPanel', () => {
@@ -77,7 +86,9 @@ describe('SendPinPanel', () => {
     render(<RequestScreen userUid={shopper.userUid} onSent={onSent} />);
     fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
     await waitFor(() => expect(onSent).toHaveBeenCalledWith('phone'));
-    expect(server.controls.pins(shopper.userUid)).toEqual([expect.objectContaining({ flow: 'UserResetPassword', method: 'phone' })]);
+    expect(server.controls.pins(shopper.userUid)).toEqual([
+      expect.objectContaining({ flow: 'UserResetPassword', method: 'phone' }),
+    ]);
   });
 
   test("a failed request shows the error's message, which stays until the next failure", async () => {
@@ -98,7 +109,16 @@ describe('while submitting', () => {
     const generatePin = jest.fn();
     const confirmPin = jest.fn();
     const back = jest.fn();
-    render(<SendPinPanel withPhone withEmail submitting generatePin={generatePin} backNavigation={back} userData={{ phoneNumber: '5255', email: 'ab@c.mx' }} />);
+    render(
+      <SendPinPanel
+        withPhone
+        withEmail
+        submitting
+        generatePin={generatePin}
+        backNavigation={back}
+        userData={{ phoneNumber: '5255', email: 'ab@c.mx' }}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
     fireEvent.press(screen.getByRole('button', { name: 'Correo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));

@@ -17,7 +17,9 @@ describe('alert helpers', () => {
 
   test('showOk shows the title, the message and one "OK" button', () => {
     showOk(translate, 'Aclaración', 'Selecciona un motivo');
-    expect(alert).toHaveBeenCalledWith('Aclaración', 'Selecciona un motivo', [{ text: 'OK', style: 'cancel', onPress: undefined }]);
+    expect(alert).toHaveBeenCalledWith('Aclaración', 'Selecciona un motivo', [
+      { text: 'OK', style: 'cancel', onPress: undefined },
+    ]);
   });
 });
 

@@ -22,7 +22,11 @@ describe('StatusBanner', () => {
 
   test('red, or orange with the warning flag, over its parent', () => {
     const { rerender } = render(<StatusBanner text="Aviso" />);
-    expect(flat(screen.getByRole('alert').props.style)).toMatchObject({ backgroundColor: '#ff0000', position: 'absolute', zIndex: 10 });
+    expect(flat(screen.getByRole('alert').props.style)).toMatchObject({
+      backgroundColor: '#ff0000',
+      position: 'absolute',
+      zIndex: 10,
+    });
     rerender(<StatusBanner text="Aviso" warning />);
     expect(flat(screen.getByRole('alert').props.style)).toMatchObject({ backgroundColor: 'orange' });
   });

@@ -12,12 +12,24 @@ describe('phoneNumbers', () => {
     ['join: a number that parses but is not valid still joins', () => joinPhoneNumber('123', 'MX'), '52123'],
     ['join: the empty text', () => joinPhoneNumber('', 'MX'), undefined],
     ['join: a text without a number', () => joinPhoneNumber('abc', 'MX'), undefined],
-    ['join: a national number with a country the library does not support', () => joinPhoneNumber('5512345678', 'ZZ'), undefined],
+    [
+      'join: a national number with a country the library does not support',
+      () => joinPhoneNumber('5512345678', 'ZZ'),
+      undefined,
+    ],
     ['split: absent digits', () => splitPhoneNumber(undefined), { phoneNumber: '', countryCode: 'MX' }],
-    ['split: a Mexican number', () => splitPhoneNumber('525512345678'), { phoneNumber: '55 1234 5678', countryCode: 'MX' }],
+    [
+      'split: a Mexican number',
+      () => splitPhoneNumber('525512345678'),
+      { phoneNumber: '55 1234 5678', countryCode: 'MX' },
+    ],
     ['split: a US number', () => splitPhoneNumber('12025550123'), { phoneNumber: '(202) 555-0123', countryCode: 'US' }],
     ['split: digits that do not parse', () => splitPhoneNumber('999123'), { phoneNumber: '999123', countryCode: 'MX' }],
-    ['split: a number of no country', () => splitPhoneNumber('80012345678'), { phoneNumber: '1234 5678', countryCode: 'MX' }],
+    [
+      'split: a number of no country',
+      () => splitPhoneNumber('80012345678'),
+      { phoneNumber: '1234 5678', countryCode: 'MX' },
+    ],
     ['format: absent digits', () => formatPhoneNumber(null), ''],
     ['format: a Mexican number', () => formatPhoneNumber('525512345678'), '+52 55 1234 5678'],
     ['format: digits that do not parse', () => formatPhoneNumber('999123'), '999123'],
@@ -47,7 +59,14 @@ describe('PhoneNumberInput editing rule', () => {
     ['a first value in national format: typing a digit', '55 1234 5678', 'MX', '55 1234 56781', '55123456781'],
   ])('%s', (_name, value, countryCode, edited, reported) => {
     const onChangeText = jest.fn();
-    render(<PhoneNumberInput value={value} countryCode={countryCode} onChangeText={onChangeText} onChangeCountryCode={jest.fn()} />);
+    render(
+      <PhoneNumberInput
+        value={value}
+        countryCode={countryCode}
+        onChangeText={onChangeText}
+        onChangeCountryCode={jest.fn()}
+      />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Numero Telefónico'), edited);
     expect(onChangeText).toHaveBeenCalledWith(reported);
   });
@@ -56,7 +75,14 @@ describe('PhoneNumberInput editing rule', () => {
 function PhoneForm({ initial = '', country = 'MX' }: { initial?: string; country?: string }) {
   const [value, setValue] = useState(initial);
   const [countryCode, setCountryCode] = useState(country);
-  return <PhoneNumberInput value={value} onChangeText={setValue} countryCode={countryCode} onChangeCountryCode={setCountryCode} />;
+  return (
+    <PhoneNumberInput
+      value={value}
+      onChangeText={setValue}
+      countryCode={countryCode}
+      onChangeCountryCode={setCountryCode}
+    />
+  );
 }
 
 describe('PhoneNumberInput', () => {
@@ -64,7 +90,18 @@ describe('PhoneNumberInput', () => {
     render(<PhoneForm />);
     expect(screen.getByTestId('calling-code')).toHaveDisplayValue('+52');
     const field = screen.getByPlaceholderText('Numero Telefónico');
-    for (const typed of ['5', '55', '551', '5512', '55123', '551234', '5512345', '55123456', '551234567', '5512345678']) {
+    for (const typed of [
+      '5',
+      '55',
+      '551',
+      '5512',
+      '55123',
+      '551234',
+      '5512345',
+      '55123456',
+      '551234567',
+      '5512345678',
+    ]) {
       fireEvent.changeText(field, `${field.props.value}${typed.slice(-1)}`);
     }
     expect(field).toHaveDisplayValue('55 1234 5678');

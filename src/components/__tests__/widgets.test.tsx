@@ -26,7 +26,10 @@ describe('text widgets', () => {
 describe('PrimaryButton', () => {
   test('a caller background replaces the tint and keeps the padding', () => {
     render(<PrimaryButton title="Entrar" buttonStyle={{ backgroundColor: 'purple' }} />);
-    expect(flat(screen.getByRole('button', { name: 'Entrar' }).props.style)).toMatchObject({ backgroundColor: 'purple', padding: 10 });
+    expect(flat(screen.getByRole('button', { name: 'Entrar' }).props.style)).toMatchObject({
+      backgroundColor: 'purple',
+      padding: 10,
+    });
   });
 
   test('presses run the action unless disabled; loading shows a spinner in place of the title', () => {

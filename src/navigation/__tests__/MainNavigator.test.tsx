@@ -50,7 +50,8 @@ function renderMain() {
 }
 
 const selectedTab = () => tabs().findIndex((node) => node.props.accessibilityState.selected);
-const tabs = () => screen.getAllByRole('button').filter((node) => node.props.accessibilityState?.selected !== undefined);
+const tabs = () =>
+  screen.getAllByRole('button').filter((node) => node.props.accessibilityState?.selected !== undefined);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });

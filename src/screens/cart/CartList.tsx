@@ -91,7 +91,13 @@ const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) =
 });
 
 /** The live cart: summary, headings and one row per product line. */
-export function CartList({ cart, openProductPanel }: { cart: CartInfo; openProductPanel: (line: ProductLine) => void }) {
+export function CartList({
+  cart,
+  openProductPanel,
+}: {
+  cart: CartInfo;
+  openProductPanel: (line: ProductLine) => void;
+}) {
   const renderItem = useCallback<ListRenderItem<ProductLine>>(
     ({ item }) => <CartRow line={item} onPress={openProductPanel} />,
     [openProductPanel],

@@ -12,7 +12,12 @@ export type ProductDetailPanelProps = {
 };
 
 /** The product of a tapped cart line, in a bottom sheet; a tapped related product takes its place. */
-export function ProductDetailPanel({ productPanel = false, closeProductPanel, openProductPanel, currentItem = {} }: ProductDetailPanelProps) {
+export function ProductDetailPanel({
+  productPanel = false,
+  closeProductPanel,
+  openProductPanel,
+  currentItem = {},
+}: ProductDetailPanelProps) {
   return (
     <SlideUpPanel isActive={productPanel} onClose={closeProductPanel ?? noop}>
       <ProductDetails

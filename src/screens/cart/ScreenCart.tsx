@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type CompositeNavigationProp,
+  type NavigationProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -22,7 +27,10 @@ import { SessionQrCode } from './SessionQrCode';
 const { width, height } = WindowMetrics.window;
 
 /** The cart stack, and through it the tabs: the order history is another tab's stack. */
-type CartNavigation = CompositeNavigationProp<NavigationProp<CartStackParamList, 'ScreenCart'>, NavigationProp<MainTabParamList>>;
+type CartNavigation = CompositeNavigationProp<
+  NavigationProp<CartStackParamList, 'ScreenCart'>,
+  NavigationProp<MainTabParamList>
+>;
 
 /** The shopping session: the QR code before entry, the live cart in the store, the receipt after it. */
 export function ScreenCart() {
@@ -125,7 +133,13 @@ export function ScreenCart() {
         />
       );
     case CartViewState.LOAD_ERROR:
-      return <Prompt texts={[loadError ?? translate('Connection to server failed')]} button={translate('Try Again')} onPress={load} />;
+      return (
+        <Prompt
+          texts={[loadError ?? translate('Connection to server failed')]}
+          button={translate('Try Again')}
+          onPress={load}
+        />
+      );
     case CartViewState.CART_AREA:
       break;
   }

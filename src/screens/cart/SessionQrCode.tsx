@@ -93,7 +93,10 @@ export function SessionQrCode({
       const retry = this.retries;
       if (retry >= RENEWAL_MAX_RETRIES) return;
       this.retries = retry + 1;
-      this.handle = setTimeout(() => this.ask(true), Math.min(RENEWAL_FIRST_RETRY_MS * 2 ** retry, RENEWAL_MAX_RETRY_MS));
+      this.handle = setTimeout(
+        () => this.ask(true),
+        Math.min(RENEWAL_FIRST_RETRY_MS * 2 ** retry, RENEWAL_MAX_RETRY_MS),
+      );
     },
   }).current;
 

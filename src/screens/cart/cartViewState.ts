@@ -78,7 +78,11 @@ export function viewForAnswers(store: StoreSnapshot, cartFailed: boolean): CartV
 
 function settle(state: CartScreenState, store: StoreSnapshot): CartScreenState {
   if (state.awaiting.user || state.awaiting.cart) return state;
-  return { ...state, view: viewForAnswers(store, state.cartFailed), area: store.cart ? areaFor(store.cart) : state.area };
+  return {
+    ...state,
+    view: viewForAnswers(store, state.cartFailed),
+    area: store.cart ? areaFor(store.cart) : state.area,
+  };
 }
 
 export function cartScreenReducer(state: CartScreenState, event: CartScreenEvent): CartScreenState {

@@ -30,5 +30,10 @@ export const LegalPage: LegalPageComponent = ({ address, testID }) => (
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
 });

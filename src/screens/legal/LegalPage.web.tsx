@@ -31,7 +31,14 @@ export const LegalPage: LegalPageComponent = ({ address, testID }) => {
 
   return (
     <View style={styles.page} testID={testID}>
-      <iframe key={generation} src={address} title={address} sandbox="allow-same-origin" onLoad={onLoad} style={frameStyle} />
+      <iframe
+        key={generation}
+        src={address}
+        title={address}
+        sandbox="allow-same-origin"
+        onLoad={onLoad}
+        style={frameStyle}
+      />
     </View>
   );
 };

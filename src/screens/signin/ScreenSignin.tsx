@@ -4,7 +4,16 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import * as yup from 'yup';
 
@@ -110,7 +119,11 @@ export function ScreenSignin() {
             <View style={styles.content}>
               <LogoHeader />
               <View style={styles.form}>
-                <SegmentedToggle labels={[translate('Email'), translate('Mobile')]} selectedIndex={mode} onChange={switchMode} />
+                <SegmentedToggle
+                  labels={[translate('Email'), translate('Mobile')]}
+                  selectedIndex={mode}
+                  onChange={switchMode}
+                />
 
                 {mode === IdentifierMode.EMAIL ? (
                   <Controller
@@ -189,7 +202,12 @@ export function ScreenSignin() {
                       />
                     )}
                   />
-                  <Pressable testID="password-visibility" role="button" hitSlop={10} onPress={() => setPasswordHidden((hidden) => !hidden)}>
+                  <Pressable
+                    testID="password-visibility"
+                    role="button"
+                    hitSlop={10}
+                    onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  >
                     <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={Colors.text} />
                   </Pressable>
                 </View>
@@ -210,7 +228,11 @@ export function ScreenSignin() {
               <View style={styles.links}>
                 <View style={styles.linkRow}>
                   <NormalText style={styles.linkText}>{`${translate('no account question')} `}</NormalText>
-                  <NormalText style={[styles.linkText, styles.link]} role="link" onPress={() => navigation.navigate('ScreenSignup')}>
+                  <NormalText
+                    style={[styles.linkText, styles.link]}
+                    role="link"
+                    onPress={() => navigation.navigate('ScreenSignup')}
+                  >
                     {translate('Sign Up')}
                   </NormalText>
                 </View>

@@ -26,7 +26,10 @@ describe('the over-the-air update service', () => {
       service = require('../updates').expoUpdateService;
     });
     const statuses: string[] = [];
-    await service!.sync((status) => statuses.push(status), () => undefined);
+    await service!.sync(
+      (status) => statuses.push(status),
+      () => undefined,
+    );
     expect(Updates.fetchUpdateAsync).toHaveBeenCalled();
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(reloads);
     expect(statuses).toEqual(['CHECKING_FOR_UPDATE', 'DOWNLOADING_PACKAGE', 'INSTALLING_UPDATE', 'UPDATE_INSTALLED']);

@@ -5,7 +5,14 @@ import { rootReducer } from '../reducers';
 import { restoredStore } from '../../../jest/restoredStore';
 import { WebsocketStates, type StoreAction, type StoreState } from '../index';
 
-const user = { userUid: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@example.com', phoneNumber: '525512345678', errorState: 0 };
+const user = {
+  userUid: 'u1',
+  firstName: 'Ana',
+  lastName: 'Ruiz',
+  email: 'ana@example.com',
+  phoneNumber: '525512345678',
+  errorState: 0,
+};
 const cart = {
   session: { status: 0, token: 'tok', expiredDate: '2030-01-01T00:00:00Z', shopperCount: 0 },
   cart: { cartQty: 1, cartTotal: '1.10', cartTax: '0.15', hideCart: false, cartProduct: [] },
@@ -37,7 +44,11 @@ describe('rootReducer', () => {
     [{ type: 'REMOVE_ORDERS' }, 'orders', { orders: [], err: null }],
     [{ type: 'ORDERS_ERROR', err }, 'orders', { orders, err }],
     [{ type: 'CLEAR_ORDERS_ERROR' }, 'orders', { orders, err: null }],
-    [{ type: 'UPDATE_WEBSOCKET_STATE', websocketState: WebsocketStates.RECONNECTING }, 'websocket', { websocketState: 2 }],
+    [
+      { type: 'UPDATE_WEBSOCKET_STATE', websocketState: WebsocketStates.RECONNECTING },
+      'websocket',
+      { websocketState: 2 },
+    ],
   ])('%o changes only %s', (action, slice, expected) => {
     const next = rootReducer(loaded, action);
     expect(next[slice]).toEqual(expected);
@@ -100,8 +111,14 @@ describe('persistence under "root"', () => {
   test.each([
     ['text that is not JSON', '{not json'],
     ['a slice that is not JSON', JSON.stringify({ user: '{broken', _persist: '{"version":-1,"rehydrated":true}' })],
-    ['slices of the wrong shape', JSON.stringify({ user: '"x"', cart: '[1,2]', orders: '{"orders":"many"}', _persist: '{}' })],
-    ['orders without their session', JSON.stringify({ orders: '{"orders":[{"cart":null},3],"err":null}', _persist: '{}' })],
+    [
+      'slices of the wrong shape',
+      JSON.stringify({ user: '"x"', cart: '[1,2]', orders: '{"orders":"many"}', _persist: '{}' }),
+    ],
+    [
+      'orders without their session',
+      JSON.stringify({ orders: '{"orders":[{"cart":null},3],"err":null}', _persist: '{}' }),
+    ],
   ])('a stored copy with %s starts from the initial state', async (_label, stored) => {
     await AsyncStorage.setItem('persist:root', stored);
     const { store } = await started();

@@ -15,7 +15,14 @@ import { tokenStorage } from '../../../api/tokenStorage';
 import { navigationRef } from '../../../navigation/navigationService';
 import type { RootParamList } from '../../../navigation/types';
 import { compareVersions, setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
-import { getUpdateService, setUpdateService, SyncStatus, type SyncProgress, type SyncStatusCode, type UpdatePackage } from '../../../services/updates';
+import {
+  getUpdateService,
+  setUpdateService,
+  SyncStatus,
+  type SyncProgress,
+  type SyncStatusCode,
+  type UpdatePackage,
+} from '../../../services/updates';
 import { createAppStore } from '../../../store';
 import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
@@ -39,7 +46,14 @@ let store: AppStore;
 const realUpdateService = getUpdateService();
 const alert = jest.spyOn(Alert, 'alert');
 
-const previousUser: UserRecord = { userUid: 'previous', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@x.mx', phoneNumber: '525512345678', errorState: 0 };
+const previousUser: UserRecord = {
+  userUid: 'previous',
+  firstName: 'Ana',
+  lastName: 'Ruiz',
+  email: 'ana@x.mx',
+  phoneNumber: '525512345678',
+  errorState: 0,
+};
 
 function useOrigin(origin: string) {
   ApiClient.defaults.baseURL = origin;
@@ -65,7 +79,10 @@ async function shopperPair({ expired = false } = {}): Promise<TokenPair & { user
   return { userUid, ...pair };
 }
 
-const storedTokens = async () => ({ jwt: await tokenStorage.get('jwt'), refreshToken: await tokenStorage.get('refreshToken') });
+const storedTokens = async () => ({
+  jwt: await tokenStorage.get('jwt'),
+  refreshToken: await tokenStorage.get('refreshToken'),
+});
 
 function renderStart() {
   return render(
@@ -94,9 +111,16 @@ function lastAlert() {
 }
 
 type Fakes = { storeAnswer?: StoreVersionAnswer | Error; update?: UpdatePackage | null; sync?: UpdateServiceSync };
-type UpdateServiceSync = (onStatus: (status: SyncStatusCode) => void, onProgress: (progress: SyncProgress) => void) => Promise<void>;
+type UpdateServiceSync = (
+  onStatus: (status: SyncStatusCode) => void,
+  onProgress: (progress: SyncProgress) => void,
+) => Promise<void>;
 
-function fakeServices({ storeAnswer = { updateNeeded: false, storeUrl: '' }, update = null, sync = async () => undefined }: Fakes = {}) {
+function fakeServices({
+  storeAnswer = { updateNeeded: false, storeUrl: '' },
+  update = null,
+  sync = async () => undefined,
+}: Fakes = {}) {
   const check = jest.fn(async () => {
     if (storeAnswer instanceof Error) throw storeAnswer;
     return storeAnswer;
@@ -137,22 +161,84 @@ type Start = {
 
 describe('ScreenAppLoading: where each start ends', () => {
   test.each<Start>([
-    { name: 'no tokens, onboarding done', tokens: 'none', skipOnboarding: true, route: 'Auth', tokensLeft: 'none', userLeft: true },
-    { name: 'no tokens, first start', tokens: 'none', skipOnboarding: false, route: 'Onboarding', tokensLeft: 'none', userLeft: true },
-    { name: 'only "jwt" stored: no server call, the token stays', tokens: 'jwt only', skipOnboarding: true, route: 'Auth', tokensLeft: 'jwt only', userLeft: true },
-    { name: 'both tokens valid', tokens: 'valid', skipOnboarding: false, route: 'Main', tokensLeft: 'same', userLeft: true },
-    { name: 'expired access token, refresh accepted', tokens: 'expired access, refresh accepted', skipOnboarding: false, route: 'Main', tokensLeft: 'renewed', userLeft: true },
-    { name: 'tokens refused (401), onboarding done', tokens: 'refused', skipOnboarding: true, route: 'Auth', tokensLeft: 'none', userLeft: false },
-    { name: 'tokens refused (401), first start', tokens: 'refused', skipOnboarding: false, route: 'Onboarding', tokensLeft: 'none', userLeft: false },
+    {
+      name: 'no tokens, onboarding done',
+      tokens: 'none',
+      skipOnboarding: true,
+      route: 'Auth',
+      tokensLeft: 'none',
+      userLeft: true,
+    },
+    {
+      name: 'no tokens, first start',
+      tokens: 'none',
+      skipOnboarding: false,
+      route: 'Onboarding',
+      tokensLeft: 'none',
+      userLeft: true,
+    },
+    {
+      name: 'only "jwt" stored: no server call, the token stays',
+      tokens: 'jwt only',
+      skipOnboarding: true,
+      route: 'Auth',
+      tokensLeft: 'jwt only',
+      userLeft: true,
+    },
+    {
+      name: 'both tokens valid',
+      tokens: 'valid',
+      skipOnboarding: false,
+      route: 'Main',
+      tokensLeft: 'same',
+      userLeft: true,
+    },
+    {
+      name: 'expired access token, refresh accepted',
+      tokens: 'expired access, refresh accepted',
+      skipOnboarding: false,
+      route: 'Main',
+      tokensLeft: 'renewed',
+      userLeft: true,
+    },
+    {
+      name: 'tokens refused (401), onboarding done',
+      tokens: 'refused',
+      skipOnboarding: true,
+      route: 'Auth',
+      tokensLeft: 'none',
+      userLeft: false,
+    },
+    {
+      name: 'tokens refused (401), first start',
+      tokens: 'refused',
+      skipOnboarding: false,
+      route: 'Onboarding',
+      tokensLeft: 'none',
+      userLeft: false,
+    },
     // The failed refresh has already put "Auth" in place: the flag would say "Onboarding", but no second route follows.
-    { name: 'refresh refused', tokens: 'refresh refused', skipOnboarding: false, route: 'Auth', tokensLeft: 'none', userLeft: false },
+    {
+      name: 'refresh refused',
+      tokens: 'refresh refused',
+      skipOnboarding: false,
+      route: 'Auth',
+      tokensLeft: 'none',
+      userLeft: false,
+    },
   ])('$name → $route', async ({ tokens, skipOnboarding, route, tokensLeft, userLeft }) => {
     let pair: (TokenPair & { userUid: string }) | null = null;
     if (tokens === 'jwt only') await tokenStorage.multiSet([['jwt', 'lonely-token']]);
     if (tokens === 'valid' || tokens === 'refused') pair = await shopperPair();
-    if (tokens === 'expired access, refresh accepted' || tokens === 'refresh refused') pair = await shopperPair({ expired: true });
-    if (pair) await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
-    if (tokens === 'refused') server.controls.failNext({ method: 'GET', path: '/api/user', status: 401, userUid: pair?.userUid });
+    if (tokens === 'expired access, refresh accepted' || tokens === 'refresh refused')
+      pair = await shopperPair({ expired: true });
+    if (pair)
+      await tokenStorage.multiSet([
+        ['jwt', pair.jwt],
+        ['refreshToken', pair.refreshToken],
+      ]);
+    if (tokens === 'refused')
+      server.controls.failNext({ method: 'GET', path: '/api/user', status: 401, userUid: pair?.userUid });
     if (tokens === 'refresh refused' && pair) server.controls.revokeRefreshTokens(pair.userUid);
     if (skipOnboarding) await AsyncStorage.setItem('skipOnboarding', 'skip');
 
@@ -178,7 +264,10 @@ describe('ScreenAppLoading: where each start ends', () => {
 
   test('server unreachable: the tokens stay, the alert offers another try, which signs in once the server answers', async () => {
     const pair = await shopperPair();
-    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    await tokenStorage.multiSet([
+      ['jwt', pair.jwt],
+      ['refreshToken', pair.refreshToken],
+    ]);
     useOrigin(await deadOrigin());
 
     renderStart();
@@ -198,26 +287,35 @@ describe('ScreenAppLoading: where each start ends', () => {
   test.each([
     ['the tokens', () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'))],
     // The storage stand-in is a mock already: one failing answer is queued on it, and it answers normally after.
-    ['the onboarding flag', () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage unavailable'))],
-  ])('storage failing while reading %s: "Onboarding Error", and "Try Again" goes on from there', async (_what, failOnce) => {
-    await AsyncStorage.setItem('skipOnboarding', 'skip');
-    failOnce();
+    [
+      'the onboarding flag',
+      () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage unavailable')),
+    ],
+  ])(
+    'storage failing while reading %s: "Onboarding Error", and "Try Again" goes on from there',
+    async (_what, failOnce) => {
+      await AsyncStorage.setItem('skipOnboarding', 'skip');
+      failOnce();
 
-    renderStart();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(lastAlert().title).toBe('Error de Incorporación');
-    expect(screen.getByText('Buscando actualizaciones')).toBeTruthy();
-    expect(mountedRoutes()).toEqual([]);
+      renderStart();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(lastAlert().title).toBe('Error de Incorporación');
+      expect(screen.getByText('Buscando actualizaciones')).toBeTruthy();
+      expect(mountedRoutes()).toEqual([]);
 
-    await lastAlert().press();
-    await screen.findByText('route:Auth');
-  });
+      await lastAlert().press();
+      await screen.findByText('route:Auth');
+    },
+  );
 });
 
 describe('ScreenAppLoading: store version and over-the-air update', () => {
   test('an update required by the store: "Update" opens the store page; no update check, no sign-in', async () => {
     const pair = await shopperPair();
-    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    await tokenStorage.multiSet([
+      ['jwt', pair.jwt],
+      ['refreshToken', pair.refreshToken],
+    ]);
     const { service } = fakeServices({ storeAnswer: { updateNeeded: true, storeUrl: 'https://store.example/app' } });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
@@ -271,9 +369,15 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
   });
 
   test('an optional package is fetched in the background while the stored sign-in goes on', async () => {
-    const { service } = fakeServices({ update: { isMandatory: false, label: 'v2' }, sync: () => new Promise<void>(() => undefined) });
+    const { service } = fakeServices({
+      update: { isMandatory: false, label: 'v2' },
+      sync: () => new Promise<void>(() => undefined),
+    });
     const pair = await shopperPair();
-    await tokenStorage.multiSet([['jwt', pair.jwt], ['refreshToken', pair.refreshToken]]);
+    await tokenStorage.multiSet([
+      ['jwt', pair.jwt],
+      ['refreshToken', pair.refreshToken],
+    ]);
 
     renderStart();
     await screen.findByText('route:Main');
@@ -292,7 +396,10 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
 
 describe('removeCredentials', () => {
   test('removes both tokens and nothing else', async () => {
-    await tokenStorage.multiSet([['jwt', 'a'], ['refreshToken', 'b']]);
+    await tokenStorage.multiSet([
+      ['jwt', 'a'],
+      ['refreshToken', 'b'],
+    ]);
     await AsyncStorage.setItem('skipOnboarding', 'skip');
     await removeCredentials(translate);
     expect(await storedTokens()).toEqual({ jwt: null, refreshToken: null });

@@ -48,7 +48,8 @@ function deferredLoad(queue: Answer[], success: string, failure: string) {
       };
       queue.push({
         ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }),
-        fail: () => settle({ type: failure, err: ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' }) }),
+        fail: () =>
+          settle({ type: failure, err: ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' }) }),
       });
     });
 }
@@ -73,7 +74,12 @@ const user = (errorState: number): UserRecord => ({
   errorState,
 });
 
-const line = (productId: number, productPrice: number | string, count: number, productName = `Producto ${productId}`): ProductLine => ({
+const line = (
+  productId: number,
+  productPrice: number | string,
+  count: number,
+  productName = `Producto ${productId}`,
+): ProductLine => ({
   productId,
   productName,
   productImageURL: '',
@@ -262,7 +268,9 @@ describe('while the cart area is shown', () => {
     // A reload while the guest code is shown returns to the cart, since the shopper is in the store.
     fireEvent.press(screen.getByText('Agregar invitados adicionales'));
     const inStore = carts.inStore();
-    await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: { ...inStore, cart: { ...inStore.cart!, cartQty: 1 } } }));
+    await act(async () =>
+      store.dispatch({ type: 'UPDATE_CART', cart: { ...inStore, cart: { ...inStore.cart!, cartQty: 1 } } }),
+    );
     expect(shownView()).toBe('cart list');
     expect(screen.getByText('1 articulo')).toBeTruthy();
 
@@ -348,7 +356,9 @@ describe('the product panel', () => {
   }
 
   test('a tapped line shows its product and related products; a tapped related product takes its place', async () => {
-    (Api.Products.GetRelatedProducts as jest.Mock).mockImplementation(async (_t: unknown, id: number) => relatedOf[id] ?? []);
+    (Api.Products.GetRelatedProducts as jest.Mock).mockImplementation(
+      async (_t: unknown, id: number) => relatedOf[id] ?? [],
+    );
     await openCart();
     fireEvent.press(screen.getByTestId('cart-line-7'));
     const panel = within(screen.getByTestId('slide-up-panel'));

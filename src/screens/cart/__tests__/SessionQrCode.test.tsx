@@ -19,7 +19,8 @@ const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 const isoIn = (ms: number) => new Date(NOW + ms).toISOString();
 const EXPIRES_IN = 'El código de QR se va expirar en';
 const EXPIRED = 'Su codigo QR ha expirado. Aparecerá uno nuevo cuando se haya actualizado.';
-const LOST = 'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
+const LOST =
+  'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
 
 const Stack = createNativeStackNavigator();
 
@@ -219,9 +220,15 @@ describe('brightness', () => {
   });
 
   test.each([
-    ['the platform has no brightness control', () => (Brightness.isAvailableAsync as jest.Mock).mockResolvedValue(false)],
+    [
+      'the platform has no brightness control',
+      () => (Brightness.isAvailableAsync as jest.Mock).mockResolvedValue(false),
+    ],
     // Raised over a level it never read, the screen would stay bright after the code has gone.
-    ['the present level cannot be read', () => (Brightness.getBrightnessAsync as jest.Mock).mockRejectedValue(new Error('unreadable'))],
+    [
+      'the present level cannot be read',
+      () => (Brightness.getBrightnessAsync as jest.Mock).mockRejectedValue(new Error('unreadable')),
+    ],
   ])('left alone where %s', async (_case, arrange) => {
     arrange();
     const view = renderCode({ ...base, expiredDate: isoIn(60_000) });

@@ -12,7 +12,8 @@ const TERMS = 'http://127.0.0.1:8080/legal/terms';
 function loadEvent(href: string | null) {
   const contentWindow = {
     get location() {
-      if (href === null) throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+      if (href === null)
+        throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
       return { href };
     },
   };

@@ -50,10 +50,12 @@ const emailField = () => screen.getByPlaceholderText('Correo Electrónico');
 const passwordField = () => screen.getByPlaceholderText('Contraseña');
 const phoneField = () => screen.getByPlaceholderText('Numero Telefónico');
 const signInButton = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
-const choose = (segment: 'Correo' | 'Teléfono') => act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
+const choose = (segment: 'Correo' | 'Teléfono') =>
+  act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
 const submit = () => act(async () => fireEvent.press(signInButton()));
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
-const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) => act(async () => fireEvent.changeText(field, text));
+const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
+  act(async () => fireEvent.changeText(field, text));
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -75,11 +77,41 @@ beforeEach(async () => {
 
 describe('ScreenSignin: the form rules, checked before anything is sent', () => {
   test.each([
-    { name: 'both inputs empty', mode: 'Correo', identifier: '', password: 'x', message: 'Ingrese sus credenciales para iniciar sesión.' },
-    { name: 'an e-mail address without a password', mode: 'Correo', identifier: 'ana@ejemplo.mx', password: '', message: 'Ingrese su contraseña para iniciar sesión.' },
-    { name: 'a mobile number that does not parse', mode: 'Teléfono', identifier: '1', password: '', message: 'Numero de telefono invalido' },
-    { name: 'a mobile number without a password', mode: 'Teléfono', identifier: '5512345678', password: '', message: 'Ingrese su contraseña para iniciar sesión.' },
-    { name: 'a malformed e-mail address', mode: 'Correo', identifier: 'ana@', password: 'x', message: 'Por favor introduzca una dirección de correo electrónico válida' },
+    {
+      name: 'both inputs empty',
+      mode: 'Correo',
+      identifier: '',
+      password: 'x',
+      message: 'Ingrese sus credenciales para iniciar sesión.',
+    },
+    {
+      name: 'an e-mail address without a password',
+      mode: 'Correo',
+      identifier: 'ana@ejemplo.mx',
+      password: '',
+      message: 'Ingrese su contraseña para iniciar sesión.',
+    },
+    {
+      name: 'a mobile number that does not parse',
+      mode: 'Teléfono',
+      identifier: '1',
+      password: '',
+      message: 'Numero de telefono invalido',
+    },
+    {
+      name: 'a mobile number without a password',
+      mode: 'Teléfono',
+      identifier: '5512345678',
+      password: '',
+      message: 'Ingrese su contraseña para iniciar sesión.',
+    },
+    {
+      name: 'a malformed e-mail address',
+      mode: 'Correo',
+      identifier: 'ana@',
+      password: 'x',
+      message: 'Por favor introduzca una dirección de correo electrónico válida',
+    },
   ] as const)('$name: "$message"', async ({ mode, identifier, password, message }) => {
     renderAuth();
     if (mode === 'Teléfono') await choose('Teléfono');
@@ -91,7 +123,7 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
     expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
-  test('the e-mail rule shows once the field is left, and typing clears the screen\'s own error line', async () => {
+  test("the e-mail rule shows once the field is left, and typing clears the screen's own error line", async () => {
     renderAuth();
     await type(emailField(), 'ana@');
     expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
@@ -152,7 +184,9 @@ describe('ScreenSignin: signing in against the server', () => {
     await type(passwordField(), shopper.password);
     // Signed in, the user still loading: from here on the server answers slowly.
     login.mockImplementationOnce(async (...args) => {
-      const pair = await jest.requireActual<typeof import('../../../api/endpoints/auth')>('../../../api/endpoints/auth').Login(...args);
+      const pair = await jest
+        .requireActual<typeof import('../../../api/endpoints/auth')>('../../../api/endpoints/auth')
+        .Login(...args);
       server.controls.configure({ userUid: shopper.userUid, delayMs: 400 });
       return pair;
     });
@@ -213,7 +247,9 @@ describe('AuthNavigator', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('terms-page')).toBeNull());
     act(() => navigationRef.navigate('Auth', { screen: 'ScreenPrivacyPolicy' }));
-    expect((await screen.findByTestId('privacy-page')).props.accessibilityLabel).toBe('http://127.0.0.1:8080/legal/privacy');
+    expect((await screen.findByTestId('privacy-page')).props.accessibilityLabel).toBe(
+      'http://127.0.0.1:8080/legal/privacy',
+    );
     expect(screen.UNSAFE_getByProps({ title: 'Política de Privacidad' }).props.backTitle).toBe('Atrás');
   });
 
@@ -236,7 +272,11 @@ describe('AuthNavigator', () => {
     // Decided as the web view decides: its origin list first (an address outside it goes to the platform's
     // URL opener), then the page's own check.
     const loadRequest = jest.fn();
-    const decide = createOnShouldStartLoadWithRequest(loadRequest, page.props.originWhitelist, page.props.onShouldStartLoadWithRequest);
+    const decide = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      page.props.originWhitelist,
+      page.props.onShouldStartLoadWithRequest,
+    );
     decide({ nativeEvent: { url: address, lockIdentifier: 1 } } as Parameters<typeof decide>[0]);
     await act(async () => undefined);
     expect(loadRequest).toHaveBeenCalledWith(allowed, address, 1);
