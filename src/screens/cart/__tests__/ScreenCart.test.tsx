@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Brightness from 'expo-brightness';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
 import { restoredStore } from '../../../../jest/restoredStore';
+import { fakeBrightness } from './brightnessFake';
 
 // Only the network is replaced: each load answers when the test says so, and dispatches to the real store
 // what the real action function would.
@@ -305,40 +305,35 @@ describe('while the cart area is shown', () => {
   });
 
   describe('the raised brightness of the QR code', () => {
-    let level: number;
+    let device: ReturnType<typeof fakeBrightness>;
     beforeEach(() => {
-      level = 0.3;
-      jest.spyOn(Brightness, 'isAvailableAsync').mockResolvedValue(true);
-      jest.spyOn(Brightness, 'getBrightnessAsync').mockImplementation(async () => level);
-      jest.spyOn(Brightness, 'setBrightnessAsync').mockImplementation(async (value: number) => {
-        level = value;
-      });
+      device = fakeBrightness();
     });
     afterEach(() => jest.restoreAllMocks());
 
     test('is given back when the shopper enters and the cart list takes the place of the code', async () => {
       await openWith(carts.beforeEntry());
       await act(async () => {});
-      expect(level).toBe(0.8);
+      expect(device.level).toBe(0.8);
       await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.inStore() }));
       expect(shownView()).toBe('cart list');
-      expect(level).toBe(0.3);
+      expect(device.level).toBe(0.3);
     });
 
     test('is given back on leaving for a screen of the cart stack, and again raised only once the code is back', async () => {
       await openWith(carts.beforeEntry());
       await act(async () => {});
-      expect(level).toBe(0.8);
+      expect(device.level).toBe(0.8);
       await act(async () => navigationRef.navigate('ScreenFirstPaymentBilling'));
-      expect(level).toBe(0.3);
+      expect(device.level).toBe(0.3);
       await act(async () => navigationRef.goBack());
       expect(shownView()).toBe('spinner');
-      expect(level).toBe(0.3);
+      expect(device.level).toBe(0.3);
       await userAnswers[1].ok(user(0));
       await cartAnswers[1].ok(carts.beforeEntry());
       await act(async () => {});
       expect(shownView()).toBe('QR code');
-      expect(level).toBe(0.8);
+      expect(device.level).toBe(0.8);
     });
   });
 });

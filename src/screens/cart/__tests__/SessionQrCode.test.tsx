@@ -14,6 +14,7 @@ import {
   SessionQrCode,
   type SessionQrCodeProps,
 } from '../SessionQrCode';
+import { fakeBrightness } from './brightnessFake';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 const isoIn = (ms: number) => new Date(NOW + ms).toISOString();
@@ -189,34 +190,29 @@ test('a code that expires offline is asked for once, and again as soon as the in
 });
 
 describe('brightness', () => {
-  let level: number;
+  let device: ReturnType<typeof fakeBrightness>;
   beforeEach(() => {
-    level = 0.3;
-    jest.spyOn(Brightness, 'isAvailableAsync').mockResolvedValue(true);
-    jest.spyOn(Brightness, 'getBrightnessAsync').mockImplementation(async () => level);
-    jest.spyOn(Brightness, 'setBrightnessAsync').mockImplementation(async (value: number) => {
-      level = value;
-    });
+    device = fakeBrightness();
   });
   afterEach(() => jest.restoreAllMocks());
 
   test('raised to 0.8 on the focused screen, restored when a screen above takes the focus', async () => {
     renderCode({ ...base, expiredDate: isoIn(60_000) });
     await act(async () => {});
-    expect(level).toBe(0.8);
+    expect(device.level).toBe(0.8);
     fireEvent.press(screen.getByText('open other'));
     await act(async () => {});
-    expect(level).toBe(0.3);
+    expect(device.level).toBe(0.3);
   });
 
   test('restored when the code leaves the screen, also while it shows "QR Expired"', async () => {
     const view = renderCode({ ...base, expiredDate: isoIn(-1) });
     await act(async () => {});
     expect(screen.getByText(EXPIRED)).toBeTruthy();
-    expect(level).toBe(0.8);
+    expect(device.level).toBe(0.8);
     view.unmount();
     await act(async () => {});
-    expect(level).toBe(0.3);
+    expect(device.level).toBe(0.3);
   });
 
   test.each([
@@ -236,6 +232,6 @@ describe('brightness', () => {
     view.unmount();
     await act(async () => {});
     expect(Brightness.setBrightnessAsync).not.toHaveBeenCalled();
-    expect(level).toBe(0.3);
+    expect(device.level).toBe(0.3);
   });
 });
