@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
-import { ServerControls, type Shopper } from '../e2e/cartSupport';
+import { ServerControls, type Shopper } from '../e2e/serverControls';
 
 // The script's options are read from its defaults, which leave the API host out.
 const exportWeb = exportWebBuild as (options: { outputDir: string; apiHost: string; quiet: boolean }) => void;

@@ -1,19 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-type FreshShopper = { userUid: string; email: string; phoneNumber: string; password: string };
+import { ServerControls, type Shopper } from './serverControls';
 
 /** A shopper of this test alone, made through the server's test controls. */
-async function freshShopper(
-  request: APIRequestContext,
-  settings: { accessTokenSeconds?: number } = {},
-): Promise<FreshShopper> {
-  const created = await request.post('/test/shoppers', { data: { kind: 'ready' } });
-  expect(created.ok()).toBe(true);
-  const shopper = (await created.json()) as FreshShopper;
-  if (Object.keys(settings).length > 0) {
-    const configured = await request.post('/test/settings', { data: { userUid: shopper.userUid, ...settings } });
-    expect(configured.ok()).toBe(true);
-  }
+async function freshShopper(settings: { accessTokenSeconds?: number } = {}) {
+  const controls = new ServerControls(test.info().project.use.baseURL!);
+  const shopper = await controls.freshShopper();
+  if (Object.keys(settings).length > 0) await controls.configure(shopper, settings);
   return shopper;
 }
 
@@ -38,7 +31,7 @@ const emailField = (page: Page) => page.getByPlaceholder('Correo Electrónico');
 const passwordField = (page: Page) => page.getByPlaceholder('Contraseña');
 const helpButton = (page: Page) => page.getByRole('button', { name: 'Ayuda y Soporte' });
 
-async function signInWithEmail(page: Page, shopper: FreshShopper) {
+async function signInWithEmail(page: Page, shopper: Shopper) {
   await emailField(page).fill(shopper.email);
   await passwordField(page).fill(shopper.password);
   await signInButton(page).click();
@@ -64,8 +57,8 @@ test.describe('start and sign-in', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test('signing in with the e-mail address reaches the tabs under "Velnor"', async ({ page, request }) => {
-    const shopper = await freshShopper(request);
+  test('signing in with the e-mail address reaches the tabs under "Velnor"', async ({ page }) => {
+    const shopper = await freshShopper();
     const calls = recordApiCalls(page);
     await openApp(page);
     // Blanks around a pasted address are dropped.
@@ -86,8 +79,8 @@ test.describe('start and sign-in', () => {
     await expectMainArea(page);
   });
 
-  test('signing in with a Mexican mobile number reaches the tabs', async ({ page, request }) => {
-    const shopper = await freshShopper(request);
+  test('signing in with a Mexican mobile number reaches the tabs', async ({ page }) => {
+    const shopper = await freshShopper();
     await openApp(page);
     await page.getByRole('radio', { name: 'Teléfono' }).click();
     await expect(emailField(page)).toHaveCount(0);
@@ -100,8 +93,8 @@ test.describe('start and sign-in', () => {
     await expectMainArea(page);
   });
 
-  test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page, request }) => {
-    const shopper = await freshShopper(request);
+  test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page }) => {
+    const shopper = await freshShopper();
     await openApp(page);
     await emailField(page).fill(shopper.email);
     await passwordField(page).fill(`${shopper.password}x`);
@@ -133,8 +126,8 @@ test.describe('start and sign-in', () => {
     expect(calls.filter((call) => call.includes('/api/Auth/'))).toEqual([]);
   });
 
-  test('a reload with stored tokens goes straight to the tabs', async ({ page, request }) => {
-    const shopper = await freshShopper(request);
+  test('a reload with stored tokens goes straight to the tabs', async ({ page }) => {
+    const shopper = await freshShopper();
     await openApp(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);
@@ -148,8 +141,8 @@ test.describe('start and sign-in', () => {
 });
 
 test.describe('an access token that runs out', () => {
-  test('is refreshed once while the app runs, and the shopper stays signed in', async ({ page, request }) => {
-    const shopper = await freshShopper(request, { accessTokenSeconds: 2 });
+  test('is refreshed once while the app runs, and the shopper stays signed in', async ({ page }) => {
+    const shopper = await freshShopper({ accessTokenSeconds: 2 });
     await openApp(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);
@@ -169,7 +162,7 @@ test.describe('an access token that runs out', () => {
     page,
     request,
   }) => {
-    const shopper = await freshShopper(request, { accessTokenSeconds: 2 });
+    const shopper = await freshShopper({ accessTokenSeconds: 2 });
     await openApp(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ServerControls, type Shopper, type ShopperKind } from './cartSupport';
+import { ServerControls, type Shopper, type ShopperKind } from './serverControls';
 
 const SCAN_AGAIN = 'Escanee nuevamente por cada invitado adicional.';
 const EXPIRES_IN = /El código de QR se va expirar en (\d{2,}):(\d{2})/;

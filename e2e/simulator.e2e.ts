@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-type Shopper = { userUid: string; firstName: string; lastName: string };
+import { ServerControls } from './serverControls';
 
-test('the simulator page drives a session by hand: badge in, take, check out, complete', async ({ page, request }) => {
-  const shopper = (await (await request.post('/test/shoppers', { data: { kind: 'ready' } })).json()) as Shopper;
+test('the simulator page drives a session by hand: badge in, take, check out, complete', async ({ page, baseURL }) => {
+  const shopper = await new ServerControls(baseURL!).freshShopper();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 

@@ -1,4 +1,4 @@
-// The local server's test controls and store simulator, as the cart's browser tests and the benchmark use them.
+// The local server's test controls and store simulator, as the browser tests and the benchmark use them.
 
 export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid';
 
