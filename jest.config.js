@@ -47,8 +47,9 @@ module.exports = {
     },
     {
       displayName: 'server',
-      preset: 'jest-expo',
+      // Plain Node, not the React Native preset: the server's tests get Node's own fetch and timers.
       testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
       transformIgnorePatterns,
     },
