@@ -19,3 +19,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Flags for a headless run on a closed network: no background traffic of the browser's own. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

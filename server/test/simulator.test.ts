@@ -16,11 +16,9 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A fresh shopper with a signed-in app: its token pair and a hub connection that has invoked "ConnectUser". */
-async function shopperWithApp() {
-  const shopper = server.controls.createShopper('ready');
-  const { jwt } = await server.auth.issuePair(shopper.userUid);
-  const hub = new HubConnectionBuilder()
+/** A hub client as the app builds it, with the given access token. */
+function hubClient(jwt: string) {
+  return new HubConnectionBuilder()
     .withUrl(`${server.origin}/eventHub`, {
       transport: HttpTransportType.WebSockets,
       skipNegotiation: true,
@@ -28,6 +26,13 @@ async function shopperWithApp() {
     })
     .configureLogging(LogLevel.None)
     .build();
+}
+
+/** A fresh shopper with a signed-in app: its token pair and a hub connection that has invoked "ConnectUser". */
+async function shopperWithApp() {
+  const shopper = server.controls.createShopper('ready');
+  const { jwt } = await server.auth.issuePair(shopper.userUid);
+  const hub = hubClient(jwt);
   open.push(hub);
   await hub.start();
   await hub.invoke('ConnectUser');
@@ -193,14 +198,7 @@ describe('hub on the local server', () => {
     const shopper = server.controls.createShopper('ready');
     const jwt = await tokenFor(shopper.userUid);
     const before = server.app.hub.connections().length;
-    const hub = new HubConnectionBuilder()
-      .withUrl(`${server.origin}/eventHub`, {
-        transport: HttpTransportType.WebSockets,
-        skipNegotiation: true,
-        accessTokenFactory: () => jwt,
-      })
-      .configureLogging(LogLevel.None)
-      .build();
+    const hub = hubClient(jwt);
     await expect(hub.start()).rejects.toThrow();
     expect(server.app.hub.connections()).toHaveLength(before);
   });

@@ -5,6 +5,17 @@ import { getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
 import { freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
 
+const register = () =>
+  Api.Auth.Register(translate, {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneNumber: '',
+    dob: '',
+    password: '',
+    termsAgreement: true,
+  });
+
 const JWT = freshJwt();
 const billing = {
   status: 1,
@@ -404,36 +415,8 @@ describe('answers', () => {
       400,
       'El NIP no coincide con el usuario',
     ],
-    [
-      'Register',
-      () =>
-        Api.Auth.Register(translate, {
-          firstName: '',
-          lastName: '',
-          email: '',
-          phoneNumber: '',
-          dob: '',
-          password: '',
-          termsAgreement: true,
-        }),
-      400,
-      'La cuenta no se creó correctamente. Inténtalo de nuevo.',
-    ],
-    [
-      'Register',
-      () =>
-        Api.Auth.Register(translate, {
-          firstName: '',
-          lastName: '',
-          email: '',
-          phoneNumber: '',
-          dob: '',
-          password: '',
-          termsAgreement: true,
-        }),
-      409,
-      'Dirección de correo electrónico o número de teléfono ya utilizado',
-    ],
+    ['Register', register, 400, 'La cuenta no se creó correctamente. Inténtalo de nuevo.'],
+    ['Register', register, 409, 'Dirección de correo electrónico o número de teléfono ya utilizado'],
   ])('%s answered %i shows its own text', async (_name, call, status, message) => {
     server.respond(() => ({ status, body: { Error: { message: 'server words' } } }));
     await expect(call()).rejects.toMatchObject({ status, message });
