@@ -163,9 +163,9 @@ describe('store simulator', () => {
 
   test('the page shows shoppers, sessions and PINs, with every outside text escaped', async () => {
     const { shopper } = await shopperWithApp();
-    const record = server.data.findShopperByUid(shopper.userUid)!;
+    const record = server.data.shoppers.findByUid(shopper.userUid)!;
     record.firstName = '<img src=x onerror="alert(1)">';
-    server.data.sendPin(record, 'UserRegistration', 'phone');
+    server.data.pins.send(record, 'UserRegistration', 'phone');
     const page = await request('GET', `${server.origin}/simulator`);
     expect(page.status).toBe(200);
     expect(page.body).not.toContain('<img src=x');

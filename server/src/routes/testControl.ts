@@ -47,12 +47,12 @@ export class TestControls {
     do {
       this.shopperCounter += 1;
       phoneNumber = `5255${70_000_000 + this.shopperCounter}`;
-    } while (this.data.isPhoneTaken(phoneNumber));
+    } while (this.data.shoppers.isPhoneTaken(phoneNumber));
     const email = `shopper${this.shopperCounter}.${randomBytes(3).toString('hex')}@test.zoru.test`;
     const password = options.password ?? `Aa1!${randomBytes(6).toString('base64url')}`;
     const firstName = 'Prueba';
     const lastName = `Cliente ${this.shopperCounter}`;
-    const shopper = this.data.createShopper({ firstName, lastName, email, phoneNumber, password });
+    const shopper = this.data.shoppers.create({ firstName, lastName, email, phoneNumber, password });
     furnishShopper(this.data, shopper, kind);
     return { kind, userUid: shopper.userUid, firstName, lastName, email, phoneNumber, password };
   }
@@ -99,7 +99,7 @@ export class TestControls {
   }
 
   private requireShopper(userUid: string) {
-    const shopper = this.data.findShopperByUid(userUid);
+    const shopper = this.data.shoppers.findByUid(userUid);
     if (!shopper) throw new HttpError(404, 'User not found');
     return shopper;
   }
@@ -140,7 +140,7 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
   });
 
   app.get<{ Params: { userUid: string } }>('/test/shoppers/:userUid', async (request) => {
-    const shopper = app.data.findShopperByUid(request.params.userUid);
+    const shopper = app.data.shoppers.findByUid(request.params.userUid);
     if (!shopper) throw new HttpError(404, 'User not found');
     return { user: userRecord(app.data, shopper), pins: shopper.sentPins, supportRequests: shopper.supportRequests };
   });

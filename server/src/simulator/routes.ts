@@ -35,7 +35,7 @@ function optionalFlag(members: Body, key: string): boolean | undefined {
 /** The store simulator's page and its control routes under /simulator/api/ (listed in the README). */
 export async function simulatorRoutes(app: FastifyInstance, { simulator, hub }: SimulatorRoutesOptions): Promise<void> {
   const overviewOf = (userUid: string) => {
-    const shopper = app.data.findShopperByUid(userUid);
+    const shopper = app.data.shoppers.findByUid(userUid);
     if (!shopper) throw new DataError(404, 'User not found');
     return shopperOverview(app.data, hub, shopper);
   };
