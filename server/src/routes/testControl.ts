@@ -13,7 +13,7 @@ import {
 } from '../data/index';
 import { userRecord } from '../data/present';
 import { HttpError } from './errors';
-import { jsonObject, type Members } from './api/validate';
+import { jsonObject, optionalFlag, type Members } from './api/validate';
 
 export type FreshShopper = {
   kind: ShopperKind;
@@ -120,13 +120,6 @@ function optionalText(members: Members, key: string): string | undefined {
   return value;
 }
 
-function optionalBoolean(members: Members, key: string): boolean | undefined {
-  const value = members[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new HttpError(400, `${key} must be true or false`);
-  return value;
-}
-
 /** The test-control routes under /test/ (described in the README). */
 export async function testControlRoutes(app: FastifyInstance, opts: { controls: TestControls }): Promise<void> {
   const { controls } = opts;
@@ -160,7 +153,7 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
       accessTokenSeconds: optionalNumber(body, 'accessTokenSeconds', 0),
       sessionTokenSeconds: optionalNumber(body, 'sessionTokenSeconds', 0),
       delayMs: optionalNumber(body, 'delayMs', 0),
-      checkoutPaymentFails: optionalBoolean(body, 'checkoutPaymentFails'),
+      checkoutPaymentFails: optionalFlag(body, 'checkoutPaymentFails'),
     });
     return { ok: true };
   });
@@ -178,9 +171,9 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
       status,
       count: optionalNumber(body, 'count', 1),
       userUid: optionalText(body, 'userUid'),
-      tokenExpired: optionalBoolean(body, 'tokenExpired'),
+      tokenExpired: optionalFlag(body, 'tokenExpired'),
       message: optionalText(body, 'message'),
-      emptyBody: optionalBoolean(body, 'emptyBody'),
+      emptyBody: optionalFlag(body, 'emptyBody'),
     });
     return { ok: true };
   });
