@@ -2,7 +2,8 @@
 import { navigationRef } from '../../navigation/navigationService';
 import { ApiSecuredClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import { expiredJwt, freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
 
 const EXPIRED = { status: 401, headers: { 'token-expired': 'true' }, body: { Error: { message: 'Token expired' } } };

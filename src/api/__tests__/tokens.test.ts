@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigationRef } from '../../navigation/navigationService';
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import * as webTokens from '../tokenStorage.web';
 import { expiredJwt, freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
 
@@ -109,6 +110,6 @@ test('in a browser the pair lives in AsyncStorage under the same key names', asy
     ['refreshToken', 'r1'],
   ]);
   expect(await webTokens.tokenStorage.get('refreshToken')).toBe('r1');
-  await webTokens.removeStoredTokens();
+  await webTokens.tokenStorage.multiRemove(['jwt', 'refreshToken']);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

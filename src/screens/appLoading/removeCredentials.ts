@@ -1,4 +1,4 @@
-import { removeStoredTokens } from '../../api/tokenStorage';
+import { removeStoredTokens } from '../../api/tokenRemovals';
 import { showAlertOk } from '../../components/alerts';
 import type { Translate } from '../../translations/types';
 
