@@ -5,6 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { LocalServer } from '../../../server/src/app';
 import { makeJwt } from '../../api/__tests__/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
+import type { ActionOutcome } from '../../store/outcome';
 import * as actions from '../../store/actions';
 import { WebsocketStates, type WebsocketState } from '../../store/types';
 import { getConnection, removeConnection } from '../eventHubConnection';
@@ -41,11 +42,12 @@ beforeEach(() => {
   for (const name of ['fetchCart', 'checkOut', 'fetchOrders'] as const) {
     const original = jest.requireActual<typeof actions>('../../store/actions')[name] as (
       ...args: unknown[]
-    ) => Promise<void>;
+    ) => Promise<ActionOutcome>;
     jest.spyOn(actions, name).mockImplementation(async (...args: unknown[]) => {
       log.push(`${name} start`);
-      await original(...args);
+      const outcome = await original(...args);
       log.push(`${name} end`);
+      return outcome;
     });
   }
 });

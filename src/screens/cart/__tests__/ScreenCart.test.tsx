@@ -9,6 +9,7 @@ import { Api } from '../../../api/Api';
 import { ApiError } from '../../../api/ApiError';
 import type { ProductLine, SessionCart, UserRecord } from '../../../api/records';
 import { fetchCart, fetchUser } from '../../../store/actions';
+import type { ActionOutcome } from '../../../store/outcome';
 import { createAppStore } from '../../../store';
 import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
@@ -35,21 +36,23 @@ let cartAnswers: Answer[];
 
 function deferredLoad(queue: Answer[], success: string, failure: string) {
   return (dispatch: (action: object) => void) =>
-    new Promise<void>((resolve) => {
+    new Promise<ActionOutcome>((resolve) => {
       // As in the app, the store's subscribers (the screen's effects, the error alert) have run by the time
       // the load's promise settles.
-      const settle = async (action: object) => {
+      const settle = async (action: object, outcome: ActionOutcome) => {
         await act(async () => {
           dispatch(action);
         });
         await act(async () => {
-          resolve();
+          resolve(outcome);
         });
       };
       queue.push({
-        ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }),
-        fail: () =>
-          settle({ type: failure, err: ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' }) }),
+        ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }, { ok: true }),
+        fail: () => {
+          const error = ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' });
+          return settle({ type: failure, err: error }, { ok: false, error });
+        },
       });
     });
 }
