@@ -6,7 +6,7 @@ import { Api } from '../Api';
 import { ApiError } from '../ApiError';
 import { ApiClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { freshJwt, startStubServer, useOrigin, type Answer, type StubServer } from './stubServer';
+import { freshJwt, startStubServer, pointApiAt, type Answer, type StubServer } from './stubServer';
 
 const captureException = Sentry.captureException as jest.Mock;
 const serverBody = (message: string) => ({ Error: { message } });
@@ -15,7 +15,7 @@ const JWT = freshJwt('secret-subject');
 let server: StubServer;
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
   await setCurrentJwt({ jwt: JWT, refreshToken: 'refresh-secret' });
 });
 afterAll(() => server.close());
@@ -94,7 +94,7 @@ describe('ApiError construction', () => {
   test('no server, no report', async () => {
     const unused = await startStubServer();
     await unused.close();
-    useOrigin(unused.origin);
+    pointApiAt(unused.origin);
     try {
       const error = await failure(() => Api.Users.GetUser(translate));
       expect({ status: error.status, message: error.message }).toEqual({
@@ -102,7 +102,7 @@ describe('ApiError construction', () => {
         message: 'La conexión al servidor falló. Inténtalo de nuevo.',
       });
     } finally {
-      useOrigin(server.origin);
+      pointApiAt(server.origin);
     }
     expect(captureException).not.toHaveBeenCalled();
   });

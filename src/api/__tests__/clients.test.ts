@@ -3,7 +3,7 @@ import { navigationRef } from '../../navigation/navigationService';
 import { ApiSecuredClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
-import { expiredJwt, freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
+import { expiredJwt, freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from './stubServer';
 
 const EXPIRED = { status: 401, headers: { 'token-expired': 'true' }, body: { Error: { message: 'Token expired' } } };
 const bearer = (request: Received) => request.headers.authorization;
@@ -13,7 +13,7 @@ let navigationDispatch: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
 import { getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
-import { freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
+import { freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from './stubServer';
 
 const register = () =>
   Api.Auth.Register(translate, {
@@ -32,7 +32,7 @@ const billing = {
 let server: StubServer;
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -4,14 +4,14 @@ import { translate } from '../../translations/TranslationSetup';
 import { navigationRef } from '../../navigation/navigationService';
 import { Api } from '../Api';
 import { ApiClient } from '../clients';
-import { useOrigin } from './stubServer';
+import { pointApiAt } from './stubServer';
 
 // The endpoint functions against the local server that stands in for the chain's: what they send is
 // what it accepts, and what it answers is what they hand back.
 let server: LocalServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 

@@ -62,7 +62,7 @@ export async function startStubServer(): Promise<StubServer> {
 }
 
 /** Points both clients at `origin` (their base address is fixed when their module loads). */
-export function useOrigin(origin: string): void {
+export function pointApiAt(origin: string): void {
   ApiClient.defaults.baseURL = origin;
   ApiSecuredClient.defaults.baseURL = origin;
 }

@@ -5,7 +5,7 @@ import { navigationRef } from '../../navigation/navigationService';
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
 import * as webTokens from '../tokenStorage.web';
-import { expiredJwt, freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
+import { expiredJwt, freshJwt, makeJwt, startStubServer, pointApiAt, type StubServer } from './stubServer';
 
 describe('isJwtValid', () => {
   test.each<[string, unknown, number, boolean]>([
@@ -41,7 +41,7 @@ describe('stored tokens', () => {
   let server: StubServer;
   beforeAll(async () => {
     server = await startStubServer();
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
   });
   afterAll(() => server.close());
   beforeEach(() => removeStoredTokens());

@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 
 import type { LocalServer } from '../../../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { useOrigin as pointClientsAt } from '../../api/__tests__/stubServer';
+import { pointApiAt as pointClientsAt } from '../../api/__tests__/stubServer';
 import { fetchCart, fetchOrders, fetchUser } from '../../store/actions';
 import { translate } from '../../translations/TranslationSetup';
-import { ErrorAlertWatcher } from '../ErrorAlertWatcher';
+import { useErrorAlertWatcher } from '../ErrorAlertWatcher';
 import { signInFreshShopper, startLocalServer, storeWithWrapper } from './hubTestSupport';
 
 let server: LocalServer;
@@ -26,7 +26,7 @@ describe('ErrorAlertWatcher', () => {
     const shopper = await signInFreshShopper(server);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store, wrapper } = await storeWithWrapper();
-    renderHook(() => ErrorAlertWatcher(), { wrapper });
+    renderHook(() => useErrorAlertWatcher(), { wrapper });
 
     server.controls.failNext({
       method: 'GET',
@@ -65,7 +65,7 @@ describe('ErrorAlertWatcher', () => {
     pointClientsAt(server.origin);
     expect(alert).not.toHaveBeenCalled();
 
-    renderHook(() => ErrorAlertWatcher(), { wrapper });
+    renderHook(() => useErrorAlertWatcher(), { wrapper });
     expect(alert).toHaveBeenCalledWith('La conexión al servidor falló. Inténtalo de nuevo.', '', tryAgain);
     expect(store.getState().cart.err).toBeNull();
   });

@@ -9,7 +9,7 @@ import type { ActionOutcome } from '../../store/outcome';
 import * as actions from '../../store/actions';
 import { WebsocketStates, type WebsocketState } from '../../store/types';
 import { getConnection, removeConnection } from '../eventHubConnection';
-import { SessionHubWatcher } from '../SessionHubWatcher';
+import { useSessionHubWatcher } from '../SessionHubWatcher';
 import {
   appState,
   installFakePlatform,
@@ -68,7 +68,7 @@ async function mountWatcher() {
     const state = store.getState().websocket.websocketState;
     if (states.at(-1) !== state) states.push(state);
   });
-  const view = renderHook(() => SessionHubWatcher(), { wrapper });
+  const view = renderHook(() => useSessionHubWatcher(), { wrapper });
   unmountWatcher = view.unmount;
   const hub = server.app.hub;
   return {
@@ -213,7 +213,7 @@ describe('SessionHubWatcher', () => {
 
     // Another main area mounting (a navigation replace) while the first is still mounted: only it hears the
     // first report, which the first watcher has already seen.
-    const second = renderHook(() => SessionHubWatcher(), { wrapper: watcher.wrapper });
+    const second = renderHook(() => useSessionHubWatcher(), { wrapper: watcher.wrapper });
     reachability(true);
     await pause(50);
     expect(watcher.states.slice(-2)).toEqual([CONNECTING, RECONNECTING]);

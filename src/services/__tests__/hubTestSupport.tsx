@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { startServer, type LocalServer } from '../../../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { useOrigin as pointClientsAt } from '../../api/__tests__/stubServer';
+import { pointApiAt as pointClientsAt } from '../../api/__tests__/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import { Config } from '../../constants/Config';
 import { restoredStore } from '../../../jest/restoredStore';

@@ -4,7 +4,7 @@ import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
 import { Api } from '../../api/Api';
 import type { SessionCart } from '../../api/records';
-import { freshJwt, startStubServer, useOrigin, type StubServer } from '../../api/__tests__/stubServer';
+import { freshJwt, startStubServer, pointApiAt, type StubServer } from '../../api/__tests__/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import { translate } from '../../translations/TranslationSetup';
 import {
@@ -42,12 +42,12 @@ describe('against the local server', () => {
 
   beforeAll(async () => {
     server = await startServer({ port: 0 });
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     server.controls.reset();
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
     shopper = server.controls.createShopper('ready');
     await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
   });
@@ -152,7 +152,7 @@ describe('against the local server', () => {
     const store = await newStore();
     const closed = await startStubServer();
     await closed.close();
-    useOrigin(closed.origin);
+    pointApiAt(closed.origin);
     await expect(
       Promise.all([
         fetchUser(store.dispatch, translate),
@@ -181,7 +181,7 @@ describe('overlapping loads of one slice', () => {
   });
   afterAll(() => stub.close());
   beforeEach(() => {
-    useOrigin(stub.origin);
+    pointApiAt(stub.origin);
     stub.received.length = 0;
   });
 
@@ -289,7 +289,7 @@ describe('answers the screens could not read', () => {
     await setCurrentJwt({ jwt: freshJwt(), refreshToken: 'r1' });
   });
   afterAll(() => stub.close());
-  beforeEach(() => useOrigin(stub.origin));
+  beforeEach(() => pointApiAt(stub.origin));
 
   const user = { userUid: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.mx', phoneNumber: '52', errorState: 0 };
   const cart: SessionCart = {

@@ -55,7 +55,7 @@ const previousUser: UserRecord = {
   errorState: 0,
 };
 
-function useOrigin(origin: string) {
+function pointApiAt(origin: string) {
   ApiClient.defaults.baseURL = origin;
   ApiSecuredClient.defaults.baseURL = origin;
 }
@@ -140,7 +140,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
   server.controls.reset();
   alert.mockReset();
   await AsyncStorage.clear();
@@ -268,7 +268,7 @@ describe('ScreenAppLoading: where each start ends', () => {
       ['jwt', pair.jwt],
       ['refreshToken', pair.refreshToken],
     ]);
-    useOrigin(await deadOrigin());
+    pointApiAt(await deadOrigin());
 
     renderStart();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -278,7 +278,7 @@ describe('ScreenAppLoading: where each start ends', () => {
     expect(store.getState().user.user).toEqual(previousUser);
     expect(mountedRoutes()).toEqual([]);
 
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
     await lastAlert().press();
     await screen.findByText('route:Main');
     expect(mountedRoutes()).toEqual(['Main']);

@@ -11,7 +11,7 @@ import type { ProductLine, SessionCart, UserRecord } from '../../../api/records'
 import { fetchCart, fetchUser } from '../../../store/actions';
 import type { ActionOutcome } from '../../../store/outcome';
 import { createAppStore } from '../../../store';
-import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
+import { useErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
 import { restoredStore } from '../../../../jest/restoredStore';
@@ -121,7 +121,7 @@ function RouteProbe() {
 }
 
 function AlertWatcher() {
-  ErrorAlertWatcher();
+  useErrorAlertWatcher();
   return null;
 }
 
