@@ -8,7 +8,7 @@ import { useSessionHubWatcher } from '../services/SessionHubWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
 import { MainHeader } from './MainHeader';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { MainParamList } from './types';
+import type { MainParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '../api/ApiError';
-import { showAlertOk } from '../components/alerts';
+import { showAlertOk } from '../lib/alerts';
 import { clearCartError, clearOrdersError, clearUserError } from '../store/actions';
 import type { Dispatch, StoreState } from '../store/types';
 import { useTranslate } from '../translations/TranslationSetup';

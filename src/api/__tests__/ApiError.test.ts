@@ -3,10 +3,14 @@ import * as Sentry from '@sentry/react-native';
 
 import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
-import { ApiError } from '../ApiError';
+import { reporting } from '../../services/reporting';
+import { ApiError, setServerCallReporter } from '../ApiError';
 import { ApiClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { freshJwt, startStubServer, pointApiAt, type Answer, type StubServer } from './stubServer';
+import { freshJwt, startStubServer, pointApiAt, type Answer, type StubServer } from '../../../jest/stubServer';
+
+// As the app's root does when it loads.
+setServerCallReporter((failure) => reporting.error(failure));
 
 const captureException = Sentry.captureException as jest.Mock;
 const serverBody = (message: string) => ({ Error: { message } });

@@ -3,7 +3,7 @@ import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
 import { getStoredJwt, setCurrentJwt } from '../tokens';
 import { removeStoredTokens, tokenStorage } from '../tokenStorage';
-import { freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from './stubServer';
+import { freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from '../../../jest/stubServer';
 
 const register = () =>
   Api.Auth.Register(translate, {

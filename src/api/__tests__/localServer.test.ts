@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { startServer, type LocalServer } from '../../../server/src/app';
 import { translate } from '../../translations/TranslationSetup';
-import { navigationRef } from '../../navigation/navigationService';
+import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
+import { navigationRef } from '../../navigation/service/navigationService';
 import { Api } from '../Api';
 import { ApiClient } from '../clients';
-import { pointApiAt } from './stubServer';
+import { pointApiAt } from '../../../jest/stubServer';
+
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
 // The endpoint functions against the local server that stands in for the chain's: what they send is
 // what it accepts, and what it answers is what they hand back.

@@ -3,8 +3,9 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { translate } from '../../translations/TranslationSetup';
-import { showAlertOk, showOk } from '../alerts';
-import type * as WebAlerts from '../alerts.web';
+import { showAlertOk, showOk } from '../../lib/alerts';
+import type * as WebAlerts from '../../lib/alerts.web';
+import type * as WebAlertHost from '../alerts.web';
 
 describe('alert helpers', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -25,7 +26,10 @@ describe('alert helpers', () => {
 
 describe('alert helpers in a browser', () => {
   // The browser twin, loaded by name: Jest resolves the native files.
-  const web: typeof WebAlerts = require('../alerts.web');
+  const web: typeof WebAlerts & typeof WebAlertHost = {
+    ...require('../../lib/alerts.web'),
+    ...require('../alerts.web'),
+  };
 
   test('alerts wait in turn; each button only closes its own alert', () => {
     const done = jest.fn();

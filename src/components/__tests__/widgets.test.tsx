@@ -5,7 +5,7 @@ import { Dimensions, KeyboardAvoidingView } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
-import { currencyFormat } from '../currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { PrimaryButton } from '../PrimaryButton';
 import { ProgressBar } from '../ProgressBar';
 import { stackScreenOptions } from '../stackScreenOptions';

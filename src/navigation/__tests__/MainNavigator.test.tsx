@@ -13,13 +13,13 @@ import { ApiError } from '../../api/ApiError';
 import { setCurrentJwt } from '../../api/tokens';
 import { tokenStorage } from '../../api/tokenStorage';
 import { Config } from '../../constants/Config';
-import { installFakePlatform, reachability, until } from '../../services/__tests__/hubTestSupport';
+import { installFakePlatform, reachability, until } from '../../../jest/hubTestSupport';
 import { createAppStore } from '../../store';
 import { translate } from '../../translations/TranslationSetup';
 import { MainNavigator } from '../MainNavigator';
 import { TabIcons } from '../MainTabNavigator';
-import { navigationRef } from '../navigationService';
-import type { RootParamList } from '../types';
+import { navigationRef } from '../service/navigationService';
+import type { RootParamList } from '../service/types';
 import { restoredStore } from '../../../jest/restoredStore';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];

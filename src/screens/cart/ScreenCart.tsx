@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ProductLine } from '../../api/records';
-import type { CartStackParamList, MainTabParamList } from '../../navigation/types';
+import type { CartStackParamList, MainTabParamList } from '../../navigation/service/types';
 import { ConnectionStateBanner } from '../../components/ConnectionStateBanner';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../constants/Colors';

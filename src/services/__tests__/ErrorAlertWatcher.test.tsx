@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 
 import type { LocalServer } from '../../../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { pointApiAt as pointClientsAt } from '../../api/__tests__/stubServer';
+import { pointApiAt as pointClientsAt } from '../../../jest/stubServer';
 import { fetchCart, fetchOrders, fetchUser } from '../../store/actions';
 import { translate } from '../../translations/TranslationSetup';
 import { useErrorAlertWatcher } from '../ErrorAlertWatcher';
-import { signInFreshShopper, startLocalServer, storeWithWrapper } from './hubTestSupport';
+import { signInFreshShopper, startLocalServer, storeWithWrapper } from '../../../jest/hubTestSupport';
 
 let server: LocalServer;
 beforeAll(async () => {

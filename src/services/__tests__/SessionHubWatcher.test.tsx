@@ -3,7 +3,7 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { LocalServer } from '../../../server/src/app';
-import { makeJwt } from '../../api/__tests__/stubServer';
+import { makeJwt } from '../../../jest/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import type { ActionOutcome } from '../../store/outcome';
 import * as actions from '../../store/actions';
@@ -20,7 +20,7 @@ import {
   startLocalServer,
   storeWithWrapper,
   until,
-} from './hubTestSupport';
+} from '../../../jest/hubTestSupport';
 
 const { DISCONNECTED, CONNECTING, RECONNECTING, CONNECTED } = WebsocketStates;
 

@@ -4,7 +4,7 @@ import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
 import { Api } from '../../api/Api';
 import type { SessionCart } from '../../api/records';
-import { freshJwt, startStubServer, pointApiAt, type StubServer } from '../../api/__tests__/stubServer';
+import { freshJwt, startStubServer, pointApiAt, type StubServer } from '../../../jest/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import { translate } from '../../translations/TranslationSetup';
 import {

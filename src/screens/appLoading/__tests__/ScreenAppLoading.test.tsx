@@ -12,8 +12,9 @@ import { startServer, type LocalServer } from '../../../../server/src/app';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { TokenPair, UserRecord } from '../../../api/records';
 import { tokenStorage } from '../../../api/tokenStorage';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootParamList } from '../../../navigation/types';
+import { resetToAuthOnFailedRefresh } from '../../../navigation/refreshFailure';
+import { navigationRef } from '../../../navigation/service/navigationService';
+import type { RootParamList } from '../../../navigation/service/types';
 import { compareVersions, setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
 import {
   getUpdateService,
@@ -28,6 +29,9 @@ import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
 import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
 import { restoredStore } from '../../../../jest/restoredStore';
+
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 type Route = 'Main' | 'Auth' | 'Onboarding';

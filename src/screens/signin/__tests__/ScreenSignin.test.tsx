@@ -14,8 +14,8 @@ import { Api } from '../../../api/Api';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootParamList } from '../../../navigation/types';
+import { navigationRef } from '../../../navigation/service/navigationService';
+import type { RootParamList } from '../../../navigation/service/types';
 import { createAppStore } from '../../../store';
 import { restoredStore } from '../../../../jest/restoredStore';
 

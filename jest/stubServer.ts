@@ -3,7 +3,7 @@
 // answer, a bare 403).
 import Fastify from 'fastify';
 
-import { ApiClient, ApiSecuredClient } from '../clients';
+import { ApiClient, ApiSecuredClient } from '../src/api/clients';
 
 export type Received = {
   method: string;

@@ -4,12 +4,12 @@ import React, { type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startServer, type LocalServer } from '../../../server/src/app';
+import { startServer, type LocalServer } from '../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { pointApiAt as pointClientsAt } from '../../api/__tests__/stubServer';
-import { setCurrentJwt } from '../../api/tokens';
-import { Config } from '../../constants/Config';
-import { restoredStore } from '../../../jest/restoredStore';
+import { pointApiAt as pointClientsAt } from './stubServer';
+import { setCurrentJwt } from '../src/api/tokens';
+import { Config } from '../src/constants/Config';
+import { restoredStore } from './restoredStore';
 
 // The platform's network-state and app-state sources, driven by the test.
 const netListeners = new Set<(state: NetInfoState) => void>();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React, { useState } from 'react';
 
 import { filterCountries, allCountries } from '../countries';
-import { PhoneNumberInput } from '../PhoneNumberInput';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { formatPhoneNumber, joinPhoneNumber, splitPhoneNumber } from '../phoneNumbers';
 
 describe('phoneNumbers', () => {
