@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
-import { Alert, Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, Linking } from 'react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { TokenPair, UserRecord } from '../../../api/records';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { resetToAuthOnFailedRefresh } from '../../../navigation/refreshFailure';
-import { navigationRef } from '../../../navigation/service/navigationService';
-import type { RootParamList } from '../../../navigation/service/types';
 import { compareVersions, setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
 import {
   getUpdateService,
@@ -24,26 +18,16 @@ import {
   type SyncStatusCode,
   type UpdatePackage,
 } from '../../../services/updates';
-import { createAppStore } from '../../../store';
 import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
 import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 
 // As the root navigator does when the app loads.
 resetToAuthOnFailedRefresh();
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
 type Route = 'Main' | 'Auth' | 'Onboarding';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const marker = (name: Route) =>
-  function Marker() {
-    return <Text>{`route:${name}`}</Text>;
-  };
-const Main = marker('Main');
-const Auth = marker('Auth');
-const Onboarding = marker('Onboarding');
 
 let server: LocalServer;
 let store: AppStore;
@@ -89,18 +73,7 @@ const storedTokens = async () => ({
 });
 
 function renderStart() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ScreenAppLoading" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
-          <Stack.Screen name="Onboarding" component={Onboarding} />
-          <Stack.Screen name="Auth" component={Auth} />
-          <Stack.Screen name="Main" component={Main} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render({ ScreenAppLoading, Onboarding: RouteProbe, Auth: RouteProbe, Main: RouteProbe }, { store });
 }
 
 /** Every root route that is mounted, in stack order. */

@@ -1,19 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '../../../api/Api';
 import { ApiError } from '../../../api/ApiError';
 import type { ProductLine, SessionCart, UserRecord } from '../../../api/records';
 import { fetchCart, fetchUser } from '../../../store/actions';
 import type { ActionOutcome } from '../../../store/outcome';
-import { createAppStore } from '../../../store';
-import { useErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { fakeBrightness } from './brightnessFake';
 
@@ -27,7 +22,6 @@ jest.mock('../../../store/actions', () => ({
 }));
 jest.mock('../../../api/Api', () => ({ Api: { Products: { GetRelatedProducts: jest.fn() } } }));
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
 type Answer = { ok: (value: unknown) => Promise<void>; fail: () => Promise<void> };
 
 let store: AppStore;
@@ -112,33 +106,18 @@ const carts = {
   noCartPart: (): SessionCart => ({ session: session(1) }),
 };
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function AlertWatcher() {
-  useErrorAlertWatcher();
-  return null;
-}
 
 function renderScreen() {
   return render(
-    <Provider store={store}>
-      <AlertWatcher />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenCart" component={ScreenCart} />
-          <Stack.Screen name="ScreenRegistrationSendPin" component={RouteProbe} />
-          <Stack.Screen name="ScreenFirstPaymentBilling" component={RouteProbe} />
-          {/* Stands in for the order history tab, which the outstanding-payment prompt switches to. */}
-          <Stack.Screen name="OrderHistoryStack" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    {
+      ScreenCart,
+      ScreenRegistrationSendPin: RouteProbe,
+      ScreenFirstPaymentBilling: RouteProbe,
+      // Stands in for the order history tab, which the outstanding-payment prompt switches to.
+      OrderHistoryStack: RouteProbe,
+    },
+    { store, navigationRef, errorAlerts: true },
   );
 }
 
@@ -298,9 +277,9 @@ describe('while the cart area is shown', () => {
   });
 
   test.each([
-    [1, 'Verificar la Cuenta', /^ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/],
-    [2, 'Agregar Pago', /^ScreenFirstPaymentBilling \{\}$/],
-    [4, 'Resolver Pago', /^OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
+    [1, 'Verificar la Cuenta', /^route:ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/],
+    [2, 'Agregar Pago', /^route:ScreenFirstPaymentBilling$/],
+    [4, 'Resolver Pago', /^route:OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
   ])('flags %i: "%s" leads to its route with its parameters', async (flags, button, route) => {
     await openWith(carts.beforeEntry(), flags);
     fireEvent.press(screen.getByText(button));

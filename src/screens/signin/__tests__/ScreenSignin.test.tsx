@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
-import { Provider } from 'react-redux';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
@@ -15,16 +11,8 @@ import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
-import type { RootParamList } from '../../../navigation/service/types';
-import { createAppStore } from '../../../store';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
-
-type AppStore = ReturnType<typeof createAppStore>['store'];
-
-const Stack = createNativeStackNavigator<RootParamList>();
-function MainMarker() {
-  return <Text>route:Main</Text>;
-}
 
 let server: LocalServer;
 let store: AppStore;
@@ -34,16 +22,7 @@ const login = jest.spyOn(Api.Auth, 'Login');
 const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
 function renderAuth() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Auth" component={AuthNavigator} />
-          <Stack.Screen name="Main" component={MainMarker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render({ Auth: AuthNavigator, Main: RouteProbe }, { store });
 }
 
 const emailField = () => screen.getByPlaceholderText('Correo Electrónico');
