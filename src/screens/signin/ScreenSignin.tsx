@@ -31,7 +31,7 @@ import { WindowMetrics } from '../../constants/WindowMetrics';
 import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
-import type { Translate } from '../../translations/types';
+import type { Translate, TranslationLookupKey } from '../../translations/types';
 import { SegmentedToggle } from './SegmentedToggle';
 
 type SigninNavigation = CompositeNavigationProp<
@@ -85,7 +85,7 @@ export function ScreenSignin() {
     signingIn.current = true;
     setBusy(true);
     setErrorText('');
-    const fail = (key: string) => {
+    const fail = (key: TranslationLookupKey) => {
       setErrorText(translate(key));
       signingIn.current = false;
       setBusy(false);
