@@ -47,25 +47,25 @@ describe('ApiError construction', () => {
       '500 with a server body',
       { status: 500, body: serverBody('NullReference at line 3') },
       500,
-      'Error de Servidor Interno. Inténtalo de nuevo.',
+      translate('Internal Server Error'),
       true,
     ],
     ['401 with a server body', { status: 401, body: serverBody('Token invalid') }, 401, 'Token invalid', false],
-    ['403 without a body', { status: 403 }, 500, 'La conexión al servidor falló. Inténtalo de nuevo.', true],
-    ['404 without a body', { status: 404 }, 500, 'La conexión al servidor falló. Inténtalo de nuevo.', false],
+    ['403 without a body', { status: 403 }, 500, translate('Connection to server failed'), true],
+    ['404 without a body', { status: 404 }, 500, translate('Connection to server failed'), false],
     ['409 with a server body', { status: 409, body: serverBody('Ya existe') }, 409, 'Ya existe', true],
     [
       '400 whose body is not an error body',
       { status: 400, body: ['x'] },
       500,
-      'La conexión al servidor falló. Inténtalo de nuevo.',
+      translate('Connection to server failed'),
       true,
     ],
     [
       '400 whose Error has no message',
       { status: 400, body: { Error: 'x' } },
       500,
-      'La conexión al servidor falló. Inténtalo de nuevo.',
+      translate('Connection to server failed'),
       true,
     ],
   ])('%s', async (_case, answer, status, message, reported) => {
@@ -83,7 +83,7 @@ describe('ApiError construction', () => {
     const error = await failure(() => Api.Auth.Login(translate, { identifier: 'ana@example.com', password: 'pw' }));
     expect({ status: error.status, message: error.message }).toEqual({
       status: 401,
-      message: 'Error al iniciar sesión.',
+      message: translate('Sign in failed'),
     });
     expect(captureException).not.toHaveBeenCalled();
   });
@@ -103,7 +103,7 @@ describe('ApiError construction', () => {
       const error = await failure(() => Api.Users.GetUser(translate));
       expect({ status: error.status, message: error.message }).toEqual({
         status: 500,
-        message: 'La conexión al servidor falló. Inténtalo de nuevo.',
+        message: translate('Connection to server failed'),
       });
     } finally {
       pointApiAt(server.origin);
@@ -118,7 +118,7 @@ describe('ApiError construction', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect({ status: error.status, message: error.message }).toEqual({
       status: 500,
-      message: 'La conexión al servidor falló. Inténtalo de nuevo.',
+      message: translate('Connection to server failed'),
     });
     expect(captureException).not.toHaveBeenCalled();
   }, 10_000);

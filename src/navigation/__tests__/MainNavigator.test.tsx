@@ -99,10 +99,10 @@ describe('MainNavigator', () => {
 
   test('the help glyph opens "ScreenHelp" with its own header; "ScreenHelpGuide" has none', async () => {
     renderMain();
-    fireEvent.press(screen.getByRole('button', { name: 'Ayuda y Soporte' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Help & Support') }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScreenHelp'));
-    const header = screen.UNSAFE_getByProps({ title: 'Ayuda y Soporte' });
-    expect(header.props.backTitle).toBe('Atrás');
+    const header = screen.UNSAFE_getByProps({ title: translate('Help & Support') });
+    expect(header.props.backTitle).toBe(translate('Back'));
     expect(header.props.hidden).toBe(false);
 
     act(() => navigationRef.navigate('Main', { screen: 'ScreenHelpGuide' }));
@@ -119,7 +119,7 @@ describe('MainNavigator', () => {
     await until(() => server.app.hub.connections(userUid).some((connection) => connection.bound), 'the hub connection');
 
     act(() => void store.dispatch(userError()));
-    await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain('Error al Cargar el Usuario'));
+    await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain(translate('Loading User Error')));
     expect(store.getState().user.err).toBeNull();
 
     // Signed out: the area goes, and with it the connection and the alerts.

@@ -19,7 +19,7 @@ afterAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const tryAgain = [{ text: 'Inténtalo de Nuevo', style: 'cancel' }];
+const tryAgain = [{ text: translate('Try Again'), style: 'cancel' }];
 
 describe('ErrorAlertWatcher', () => {
   test('loads failing in two slices together show two alerts, and each error is cleared once shown', async () => {
@@ -41,7 +41,7 @@ describe('ErrorAlertWatcher', () => {
     expect(alert.mock.calls.map(([title, message, buttons]) => [title, message, buttons]).sort()).toEqual(
       [
         ['Sesión no encontrada', '', tryAgain],
-        ['Error al Obtener el Historial de Compras', '', tryAgain],
+        [translate('Get Order History Error'), '', tryAgain],
       ].sort(),
     );
     expect(store.getState().cart.err).toBeNull();
@@ -52,7 +52,7 @@ describe('ErrorAlertWatcher', () => {
     await act(() => fetchUser(store.dispatch, translate));
     await act(() => fetchCart(store.dispatch, translate));
     expect(alert).toHaveBeenCalledTimes(3);
-    expect(alert).toHaveBeenLastCalledWith('Error al Cargar el Usuario', '', tryAgain);
+    expect(alert).toHaveBeenLastCalledWith(translate('Loading User Error'), '', tryAgain);
     expect(store.getState().user.err).toBeNull();
   });
 
@@ -66,7 +66,7 @@ describe('ErrorAlertWatcher', () => {
     expect(alert).not.toHaveBeenCalled();
 
     renderHook(() => useErrorAlertWatcher(), { wrapper });
-    expect(alert).toHaveBeenCalledWith('La conexión al servidor falló. Inténtalo de nuevo.', '', tryAgain);
+    expect(alert).toHaveBeenCalledWith(translate('Connection to server failed'), '', tryAgain);
     expect(store.getState().cart.err).toBeNull();
   });
 });

@@ -21,8 +21,8 @@ import type { ActionOutcome } from '../outcome';
 import { restoredStore } from '../../../jest/restoredStore';
 import { rootReducer, WebsocketStates } from '../index';
 
-const SERVER_ERROR = 'Error de Servidor Interno. Inténtalo de nuevo.';
-const NO_CONNECTION = 'La conexión al servidor falló. Inténtalo de nuevo.';
+const SERVER_ERROR = translate('Internal Server Error');
+const NO_CONNECTION = translate('Connection to server failed');
 const initial = rootReducer(undefined, { type: '@@init' });
 const DROPPED = { ok: false, dropped: true };
 

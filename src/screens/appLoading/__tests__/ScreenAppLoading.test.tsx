@@ -249,8 +249,8 @@ describe('ScreenAppLoading: where each start ends', () => {
 
     renderStart();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(lastAlert().title).toBe('Error al Cargar el Usuario');
-    expect(lastAlert().message).toBe('La conexión al servidor falló. Inténtalo de nuevo.');
+    expect(lastAlert().title).toBe(translate('Loading User Error'));
+    expect(lastAlert().message).toBe(translate('Connection to server failed'));
     expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
     expect(store.getState().user.user).toEqual(previousUser);
     expect(mountedRoutes()).toEqual([]);
@@ -276,8 +276,8 @@ describe('ScreenAppLoading: where each start ends', () => {
 
       renderStart();
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-      expect(lastAlert().title).toBe('Error de Incorporación');
-      expect(screen.getByText('Buscando actualizaciones')).toBeTruthy();
+      expect(lastAlert().title).toBe(translate('Onboarding Error'));
+      expect(screen.getByText(translate('Checking for updates'))).toBeTruthy();
       expect(mountedRoutes()).toEqual([]);
 
       await lastAlert().press();
@@ -297,8 +297,8 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
     renderStart();
-    await screen.findByText('Actualiza la aplicación antes de continuar.');
-    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await screen.findByText(translate('Please update app'));
+    fireEvent.press(screen.getByRole('button', { name: translate('Update') }));
     expect(open).toHaveBeenCalledWith('https://store.example/app');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(service.checkForUpdate).not.toHaveBeenCalled();
@@ -332,11 +332,11 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     renderStart();
     await waitFor(() => expect(service.sync).toHaveBeenCalledTimes(1));
     act(() => step(SyncStatus.DOWNLOADING_PACKAGE, { receivedBytes: 250, totalBytes: 1000 }));
-    expect(screen.getByText('Descargando actualización')).toBeTruthy();
+    expect(screen.getByText(translate('Downloading update'))).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ role: 'progressbar' }).props['aria-valuenow']).toBe(25);
 
     act(() => step(SyncStatus.INSTALLING_UPDATE));
-    expect(screen.getByText('Actualizando la aplicación')).toBeTruthy();
+    expect(screen.getByText(translate('Updating app'))).toBeTruthy();
     expect(screen.UNSAFE_queryByProps({ role: 'progressbar' })).toBeNull();
     expect(screen.getByTestId('app-loading-spinner')).toBeTruthy();
     expect(mountedRoutes()).toEqual([]);
@@ -387,7 +387,7 @@ describe('removeCredentials', () => {
   test('a failing removal is shown, never thrown', async () => {
     const failing = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
     await expect(removeCredentials(translate)).resolves.toBeUndefined();
-    expect(lastAlert().title).toBe('Error al Eliminar las Credenciales');
+    expect(lastAlert().title).toBe(translate('Remove Credentials Error'));
     failing.mockRestore();
   });
 });

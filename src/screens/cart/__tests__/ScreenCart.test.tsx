@@ -124,13 +124,13 @@ function renderScreen() {
 /** The view on screen, by what the shopper can see. */
 function shownView(): string {
   if (screen.queryByTestId('cart-loading')) return 'spinner';
-  if (screen.queryByText('Verificar la Cuenta')) return 'verify account';
-  if (screen.queryByText('Agregar Pago')) return 'add payment';
-  if (screen.queryByText('Resolver Pago')) return 'outstanding payment';
+  if (screen.queryByText(translate('Verify Account'))) return 'verify account';
+  if (screen.queryByText(translate('Add Payment'))) return 'add payment';
+  if (screen.queryByText(translate('Resolve Payment'))) return 'outstanding payment';
   if (screen.queryByText(translate('Try Again'))) return 'load error';
   if (screen.queryByTestId('session-qr-code')) return 'QR code';
   if (screen.queryByTestId('cart-list')) return 'cart list';
-  if (screen.queryByText('¡Disfruta de tu tiempo comprando!')) return 'add-more prompt';
+  if (screen.queryByText(translate('Enjoy your time shopping!'))) return 'add-more prompt';
   if (screen.queryByTestId('cart-area')) return 'empty cart area';
   return 'nothing';
 }
@@ -241,14 +241,14 @@ describe('while the cart area is shown', () => {
 
     await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.hidden() }));
     expect(shownView()).toBe('add-more prompt');
-    fireEvent.press(screen.getByText('Agregar invitados adicionales'));
+    fireEvent.press(screen.getByText(translate('Add additional guests')));
     expect(shownView()).toBe('QR code');
     expect(screen.getByText('Compradores actuales: 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reanudar Compras'));
+    fireEvent.press(screen.getByText(translate('Resume Shopping')));
     expect(shownView()).toBe('add-more prompt');
 
     // A reload while the guest code is shown returns to the cart, since the shopper is in the store.
-    fireEvent.press(screen.getByText('Agregar invitados adicionales'));
+    fireEvent.press(screen.getByText(translate('Add additional guests')));
     const inStore = carts.inStore();
     await act(async () =>
       store.dispatch({ type: 'UPDATE_CART', cart: { ...inStore, cart: { ...inStore.cart!, cartQty: 1 } } }),
@@ -257,7 +257,7 @@ describe('while the cart area is shown', () => {
     expect(screen.getByText('1 articulo')).toBeTruthy();
 
     await act(async () => store.dispatch({ type: 'CHECKOUT', cart: carts.beforeEntry() }));
-    expect(screen.getByText('¡ Gracias por tu compra !')).toBeTruthy();
+    expect(screen.getByText(translate('Thank you!'))).toBeTruthy();
     const loadsBefore = (fetchCart as jest.Mock).mock.calls.length;
     fireEvent.press(screen.getByTestId('slide-up-panel-backdrop'));
     expect(store.getState().cart.showReceiptPanel).toBe(false);
@@ -269,17 +269,21 @@ describe('while the cart area is shown', () => {
     store.dispatch({ type: 'CHECKOUT', cart: carts.beforeEntry() });
     await openWith(carts.beforeEntry(), 2);
     expect(shownView()).toBe('add payment');
-    expect(screen.queryByText('¡ Gracias por tu compra !')).toBeNull();
+    expect(screen.queryByText(translate('Thank you!'))).toBeNull();
     // The card was added elsewhere: the next focus finds nothing pending.
     await act(async () => store.dispatch({ type: 'UPDATE_USER', user: user(0) }));
     await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.beforeEntry() }));
-    expect(screen.getByText('¡ Gracias por tu compra !')).toBeTruthy();
+    expect(screen.getByText(translate('Thank you!'))).toBeTruthy();
   });
 
   test.each([
-    [1, 'Verificar la Cuenta', /^route:ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/],
-    [2, 'Agregar Pago', /^route:ScreenFirstPaymentBilling$/],
-    [4, 'Resolver Pago', /^route:OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
+    [
+      1,
+      translate('Verify Account'),
+      /^route:ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/,
+    ],
+    [2, translate('Add Payment'), /^route:ScreenFirstPaymentBilling$/],
+    [4, translate('Resolve Payment'), /^route:OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
   ])('flags %i: "%s" leads to its route with its parameters', async (flags, button, route) => {
     await openWith(carts.beforeEntry(), flags);
     fireEvent.press(screen.getByText(button));
@@ -340,7 +344,7 @@ describe('the product panel', () => {
     fireEvent.press(screen.getByTestId('cart-line-7'));
     const panel = within(screen.getByTestId('slide-up-panel'));
     expect(await panel.findByText('Agua mineral')).toBeTruthy();
-    expect(panel.getByText('Productos Relacionados')).toBeTruthy();
+    expect(panel.getByText(translate('Related Products'))).toBeTruthy();
     fireEvent.press(panel.getByText('Agua mineral'));
     expect(await panel.findByText('Galletas')).toBeTruthy();
     expect(panel.queryByText('Jugo de naranja')).toBeNull();
@@ -359,6 +363,6 @@ describe('the product panel', () => {
     await act(async () => {});
     expect(panel.getByText('Agua mineral')).toBeTruthy();
     expect(panel.queryByText('Jugo de naranja')).toBeNull();
-    expect(panel.queryByText('Productos Relacionados')).toBeNull();
+    expect(panel.queryByText(translate('Related Products'))).toBeNull();
   });
 });
