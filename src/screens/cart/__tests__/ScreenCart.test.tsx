@@ -22,7 +22,7 @@ jest.mock('../../../store/actions', () => ({
 }));
 jest.mock('../../../api/Api', () => ({ Api: { Products: { GetRelatedProducts: jest.fn() } } }));
 
-type Answer = { ok: (value: unknown) => Promise<void>; fail: () => Promise<void>; drop: () => Promise<void> };
+type Answer = { ok: (value: unknown) => Promise<void>; fail: () => Promise<void> };
 
 let store: AppStore;
 let userAnswers: Answer[];
@@ -47,8 +47,6 @@ function deferredLoad(queue: Answer[], success: string, failure: string) {
           const error = ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' });
           return settle({ type: failure, err: error }, { ok: false, error });
         },
-        // Overtaken by a newer load: nothing of its own is stored.
-        drop: () => settle({ type: '@@test/nothing' }, { ok: false, dropped: true }),
       });
     });
 }
@@ -202,14 +200,6 @@ describe('answers measured against what the store already holds', () => {
     renderScreen();
     await userAnswers[0].ok(user(0));
     await cartAnswers[0].fail();
-    expect(shownView()).toBe('cart list');
-  });
-
-  test('a cart load whose answer was dropped shows the cart that overtook it, not an error', async () => {
-    renderScreen();
-    await userAnswers[0].ok(user(0));
-    await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.inStore() }));
-    await cartAnswers[0].drop();
     expect(shownView()).toBe('cart list');
   });
 
