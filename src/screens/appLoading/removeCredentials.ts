@@ -1,5 +1,5 @@
 import { removeStoredTokens } from '../../api/tokenRemovals';
-import { showAlertOk } from '../../components/alerts';
+import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 
 /**

@@ -2,7 +2,7 @@ import { Api } from '../../api/Api';
 import { ApiError } from '../../api/ApiError';
 import { getStoredJwt, setCurrentJwt } from '../../api/tokens';
 import { tokenStorage } from '../../api/tokenStorage';
-import { showAlertOk } from '../../components/alerts';
+import { showAlertOk } from '../../lib/alerts';
 import { getStoreVersionService } from '../../services/storeVersion';
 import { getUpdateService, SyncStatus, type SyncProgress } from '../../services/updates';
 import { logout } from '../../store/actions';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { RootParamList } from '../../navigation/types';
+import type { RootParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { runStartup, type StartRoute } from './startup';
 

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics, scale } from '../../constants/WindowMetrics';
-import { ReachabilityWatcher } from '../../services/ReachabilityWatcher';
+import { useReachabilityWatcher } from '../../services/ReachabilityWatcher';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { FailureMessage } from './FailureMessage';
 import { useCodeRenewal } from './useCodeRenewal';
@@ -38,7 +38,7 @@ export function SessionQrCode({
   const [reachable, setReachable] = useState<boolean | null | undefined>(true);
   const status = sessionStatus ?? 0;
 
-  ReachabilityWatcher((isReachable) => {
+  useReachabilityWatcher((isReachable) => {
     setReachable(isReachable);
   });
   // The brightness is raised while the code's screen is focused, whatever the code area shows.

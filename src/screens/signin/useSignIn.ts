@@ -7,12 +7,12 @@ import { useDispatch } from 'react-redux';
 import * as yup from 'yup';
 
 import { Api } from '../../api/Api';
-import { joinPhoneNumber } from '../../components/phoneNumbers';
+import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import { Config } from '../../constants/Config';
-import type { AuthParamList, RootParamList } from '../../navigation/types';
+import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
-import type { Translate } from '../../translations/types';
+import type { Translate, TranslationLookupKey } from '../../translations/types';
 
 export type SigninNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<AuthParamList, 'ScreenSignin'>,
@@ -64,7 +64,7 @@ export function useSignIn() {
     signingIn.current = true;
     setBusy(true);
     setErrorText('');
-    const fail = (key: string) => {
+    const fail = (key: TranslationLookupKey) => {
       setErrorText(translate(key));
       signingIn.current = false;
       setBusy(false);
