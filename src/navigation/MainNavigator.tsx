@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
+import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { stackScreenOptions } from '../components/stackScreenOptions';
 import { useErrorAlertWatcher } from '../services/ErrorAlertWatcher';
 import { useSessionHubWatcher } from '../services/SessionHubWatcher';
@@ -23,7 +24,7 @@ export function MainNavigator() {
   useSessionHubWatcher();
   useErrorAlertWatcher();
   return (
-    <Stack.Navigator initialRouteName="MainTabNavigator">
+    <Stack.Navigator initialRouteName="MainTabNavigator" screenLayout={errorBoundaryLayout}>
       <Stack.Screen
         name="MainTabNavigator"
         component={MainTabNavigator}
