@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useReducer, useState } from 'react';
+import React, { useCallback, useMemo, useReducer, useState, type ComponentType } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -9,7 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Accordion from 'react-native-collapsible/Accordion';
+import Accordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 
 import type { ProductLine } from '../../api/records';
 import { DashedLine } from '../../components/DashedLine';
@@ -42,6 +42,11 @@ import {
 import { useSendDispute } from './useSendDispute';
 
 const { height } = WindowMetrics.window;
+
+// The accordion hands the props of its sections' collapsible views on to them; its types leave them out.
+const SectionAccordion = Accordion as unknown as ComponentType<
+  AccordionProps<ProductLine> & { renderChildrenCollapsed?: boolean }
+>;
 
 function reasonOptions(translate: Translate): PickerOption<ReasonOptionKey>[] {
   return [
@@ -115,11 +120,14 @@ export function ScreenDispute() {
               <NormalText style={styles.amountColumn}>{translate('Each')}</NormalText>
               <NormalText style={styles.amountColumn}>{translate('Subtotal')}</NormalText>
             </View>
-            <Accordion<ProductLine>
+            <SectionAccordion
               sections={products}
               activeSections={form.activeSections}
               onChange={(sections) => dispatchForm({ type: 'proposeSections', sections })}
               touchableComponent={TouchableOpacity}
+              // A closed section's fields leave the screen, so that neither a screen reader nor the tab key
+              // reaches them.
+              renderChildrenCollapsed={false}
               renderHeader={(line, index, isActive) => (
                 <SectionHeader line={line} item={form.disputes[index]} open={isActive} options={options} />
               )}
