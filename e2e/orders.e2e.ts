@@ -51,7 +51,7 @@ const row = (page: Page, footer: string) => page.locator('[data-testid^="order-r
 const settled = (page: Page) => page.waitForTimeout(800);
 const panel = (page: Page) => page.getByTestId('slide-up-panel');
 
-test('the seeded orders stand in their sections, outstanding payments first', async ({ page }) => {
+test('the seeded orders stand in their sections', async ({ page }) => {
   await openOrderHistory(page, await controls.freshShopper('ready'));
   await expect
     .poll(() => shownList(page))
@@ -70,13 +70,6 @@ test('the seeded orders stand in their sections, outstanding payments first', as
   await expect(row(page, 'Aclaración Aprobada').first()).toContainText('#ZR-A1B2');
   await settled(page);
   await page.screenshot({ path: 'test-results/orders-list.png' });
-
-  const unpaid = await controls.freshShopper('unpaid');
-  await page.context().clearCookies();
-  await openOrderHistory(page, unpaid);
-  const shown = await shownList(page);
-  expect(shown[0]).toBe('Acción Requerida');
-  expect(shown[1]).toBe('  Pago Fallido');
 });
 
 test('a complete order opens with its lines; a product opens its details and "Back" returns', async ({ page }) => {
@@ -173,4 +166,37 @@ test('an order in progress cannot be opened', async ({ page }) => {
   await row(page, COMPLETE_ORDER).click();
   await expect(panel(page)).toBeVisible();
   expect(detailLoads).toHaveLength(1);
+});
+
+test('outstanding payments come first, and each can be updated, under dispute or not', async ({ page }) => {
+  await openOrderHistory(page, await controls.freshShopper('outstanding'));
+  await expect
+    .poll(() => shownList(page))
+    .toEqual([
+      'Acción Requerida',
+      '  Pago Fallido',
+      '  Pago Fallido',
+      'En Proceso',
+      '  Pago Fallido',
+      'Historial de Compras',
+      '  3 artículos',
+    ]);
+
+  // Paid with a brand that has no code of its own: the record's own name stands in.
+  await row(page, 'Pago Fallido').first().click();
+  await expect(panel(page).getByText('Error de Pago Pendiente')).toBeVisible();
+  await expect(panel(page).getByText('Carnet - XXXX 7788')).toBeVisible();
+  await expect(panel(page).getByText('Solicitar Aclaración')).toHaveCount(0);
+  await page.getByTestId('slide-up-panel-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(panel(page)).toHaveCount(0);
+
+  // Failed under a denied dispute: no second dispute, but the payment can still be settled.
+  await row(page, 'Pago Fallido').nth(1).click();
+  await expect(panel(page).getByText('Aclaración no Aprobada')).toBeVisible();
+  await expect(panel(page).getByText('Solicitar Aclaración')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/orders-disputed-unpaid.png' });
+  await panel(page).getByText('Actualizar Método de Pago').click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByTestId('order-history-list')).toBeHidden();
 });
