@@ -1,12 +1,20 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { Amount, OrderListItem } from '../api/records';
 import { DID_NOT_PURCHASE, INCORRECT_ITEM, INCORRECT_QUANTITY, PaymentStatusCode } from '../constants/orderCodes';
 import { paymentMethodType } from '../constants/paymentMethods';
-import type { Translate } from '../translations/types';
+import type { Translate, TranslationLookupKey } from '../translations/types';
 
 dayjs.extend(utc);
+
+/** A money value as the server sends it: a number or a decimal text. */
+type Amount = number | string;
+
+/** What names an order in the list: its session, and its cart's number if it has one. */
+type NamedOrder = { session: { sessionUid: string }; cart?: { orderNumber?: string } | null };
+
+/** The parts of a store's address; any may be missing or empty. */
+type StoreAddress = { address?: string; city?: string; state?: string; postalCode?: string | number };
 
 /** FAILED and ACTION_NEEDED leave an order's payment outstanding; every other status counts as settled. */
 export function isOutstandingPayment(paymentStatus: unknown): boolean {
@@ -31,7 +39,7 @@ export function paymentMethodText(paymentMethod: unknown): string | undefined {
   return brand ? `${brand} - XXXX ${lastFour}` : `XXXX ${lastFour}`;
 }
 
-const REASON_KEYS: Record<number, string> = {
+const REASON_KEYS: Record<number, TranslationLookupKey> = {
   [INCORRECT_QUANTITY]: 'disputeReason.incorrectQuantity',
   [DID_NOT_PURCHASE]: 'disputeReason.didntPurchase',
   [INCORRECT_ITEM]: 'disputeReason.incorrectItem',
@@ -66,7 +74,7 @@ export function amountValue(amount: Amount | null | undefined): number {
 }
 
 /** "#" and the order number in upper case; without one, the first eight characters of the session's id. */
-export function orderNumberText(order: OrderListItem): string {
+export function orderNumberText(order: NamedOrder): string {
   const orderNumber = order.cart?.orderNumber;
   const shown =
     typeof orderNumber === 'string' && orderNumber !== '' ? orderNumber : String(order.session.sessionUid).slice(0, 8);
@@ -74,7 +82,7 @@ export function orderNumberText(order: OrderListItem): string {
 }
 
 /** "address, city, state postalCode", each missing or empty part left out with its separator. */
-export function storeAddressText(store: OrderListItem['store']): string {
+export function storeAddressText(store: StoreAddress | null | undefined): string {
   if (!isRecord(store)) return '';
   const parts: [unknown, string][] = [
     [store.address, ', '],

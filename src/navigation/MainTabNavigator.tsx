@@ -8,7 +8,12 @@ import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
-import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
+import type {
+  CartStackParamList,
+  MainTabParamList,
+  OrderHistoryStackParamList,
+  ProfileStackParamList,
+} from './service/types';
 
 type TabIconProps = { focused: boolean };
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '../../api/Api';
 import type { DisputeItem } from '../../api/records';
-import { showAlertOk, showOk } from '../../components/alerts';
+import { showAlertOk, showOk } from '../../lib/alerts';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { disputeToSend, type DisputeFormAction, type DisputeFormState } from './disputeForm';
 

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { BoldText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { DisputeStatusCode } from '../../constants/orderCodes';
-import type { CurrentOrderHistory } from '../../navigation/types';
+import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
+import type { TranslationLookupKey } from '../../translations/types';
 import { OrderHeader } from './OrderHeader';
 import { OrderProductList } from './OrderProductList';
 import { orderActionOf } from './orderSheet';
@@ -17,7 +18,7 @@ export type DisputedOrderPanelProps = {
 };
 
 /** The status of a dispute in words and colour; any other value, a missing one included, reads as ongoing. */
-export function disputeStatusLine(dispute: unknown): { key: string; color: string } {
+export function disputeStatusLine(dispute: unknown): { key: TranslationLookupKey; color: string } {
   switch (dispute) {
     case DisputeStatusCode.DENIED:
       return { key: 'disputeStatus.denied', color: Colors.errorText };

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { CurrentOrderHistory } from '../../navigation/types';
+import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { OrderHeader } from './OrderHeader';
 import { OrderProductList } from './OrderProductList';
 import { orderActionOf } from './orderSheet';

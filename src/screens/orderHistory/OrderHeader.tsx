@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DashedLine } from '../../components/DashedLine';
 import { BoldText, NormalText } from '../../components/StyledText';
-import { currencyFormat } from '../../components/currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { Colors } from '../../constants/Colors';
 import { amountValue, localDateTime } from '../../lib/orders';
-import type { CurrentOrderHistory } from '../../navigation/types';
+import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { OrderAction } from './orderSheet';
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { OrderListItem } from '../../api/records';
 import { ListSeparator } from '../../components/ListSeparator';
 import { BoldText, NormalText } from '../../components/StyledText';
-import { currencyFormat } from '../../components/currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { Colors } from '../../constants/Colors';
 import { amountValue, localDate, orderNumberText, storeAddressText } from '../../lib/orders';
 import { fetchOrders } from '../../store/actions';

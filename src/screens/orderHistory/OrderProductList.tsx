@@ -5,7 +5,7 @@ import type { ProductLine } from '../../api/records';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProductListFooter } from '../../components/ProductListFooter';
 import { NormalText } from '../../components/StyledText';
-import { currencyFormat } from '../../components/currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { Colors } from '../../constants/Colors';
 import { INCORRECT_QUANTITY } from '../../constants/orderCodes';
 import { WindowMetrics } from '../../constants/WindowMetrics';

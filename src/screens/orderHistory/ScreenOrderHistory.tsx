@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SlideUpPanel } from '../../components/SlideUpPanel';
 import { Colors } from '../../constants/Colors';
-import type { OrderHistoryStackParamList } from '../../navigation/types';
+import type { OrderHistoryStackParamList } from '../../navigation/service/types';
 import { DisputedOrderPanel } from './DisputedOrderPanel';
 import { OrderDetailPanel } from './OrderDetailPanel';
 import { OrderHistoryList } from './OrderHistoryList';

@@ -2,6 +2,7 @@ import type { OrderListItem } from '../../api/records';
 import { DisputeStatusCode } from '../../constants/orderCodes';
 import { Colors } from '../../constants/Colors';
 import { isOutstandingPayment } from '../../lib/orders';
+import type { TranslationLookupKey } from '../../translations/types';
 
 export type OrderHistorySectionKey = 'Action Needed' | 'In Progress' | 'Order History';
 
@@ -44,7 +45,7 @@ export function orderHistorySections(orders: unknown): OrderHistorySection[] {
   return SHOWN_ORDER.filter((key) => byKey.get(key)!.length > 0).map((key) => ({ key, data: byKey.get(key)! }));
 }
 
-export type OrderStatusLine = { key: string; count?: number; color: string };
+export type OrderStatusLine = { key: TranslationLookupKey; count?: number; color: string };
 
 const GREY = '#aaa';
 

@@ -1,6 +1,6 @@
 import type { OrderDetail, ProductLine } from '../../api/records';
 import { isOutstandingPayment, paymentMethodText } from '../../lib/orders';
-import type { CurrentOrderHistory, OrderParams } from '../../navigation/types';
+import type { CurrentOrderHistory, OrderParams } from '../../navigation/service/types';
 
 /** The content of the order history's sheet. */
 export type OrderSheet = 'orderDetail' | 'disputedOrder';

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '../../api/Api';
 import type { OrderListItem } from '../../api/records';
-import { showAlertOk } from '../../components/alerts';
-import type { CurrentOrderHistory } from '../../navigation/types';
+import { showAlertOk } from '../../lib/alerts';
+import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { isCompleteOrder } from './orderSections';
 import { readOrderDetail, sheetFor, type OrderSheet } from './orderSheet';

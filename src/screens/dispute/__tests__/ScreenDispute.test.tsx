@@ -1,15 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, Text } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { ApiError } from '../../../api/ApiError';
 import type { DisputeItem, ProductLine } from '../../../api/records';
-import type { OrderParams } from '../../../navigation/types';
+import type { OrderParams } from '../../../navigation/service/types';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenDispute } from '../ScreenDispute';
+import { render, RouteProbe } from '../../../../jest/render';
+import { restoredStore } from '../../../../jest/restoredStore';
 
 // Only the network is replaced.
 const disputeAnswer = jest.spyOn(Api.OrderHistory, 'DisputeOrder');
@@ -45,22 +45,11 @@ const params: OrderParams = {
   currentCartProducts: products,
 };
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function OrderHistoryProbe() {
-  return <Text testID="order-history">order history</Text>;
-}
-
 async function renderScreen() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ScreenOrderHistory" component={OrderHistoryProbe} />
-        <Stack.Screen name="ScreenDispute" component={ScreenDispute} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { store } = await restoredStore({ empty: true });
+  render({ ScreenOrderHistory: RouteProbe, ScreenDispute }, { store, navigationRef });
   await act(async () => navigationRef.navigate('ScreenDispute', params));
   await screen.findByText(translate('Dispute Instruction'));
 }
@@ -130,7 +119,7 @@ describe('the dispute screen', () => {
     expect(sent.queryByTestId('dispute-note-104')).toBeNull();
 
     await press(screen.getByTestId('slide-up-panel-backdrop'));
-    expect(await screen.findByTestId('order-history')).toBeOnTheScreen();
+    expect(await screen.findByText('route:ScreenOrderHistory')).toBeOnTheScreen();
   });
 
   test('nothing chosen: the "Dispute" alert, and nothing is sent', async () => {
@@ -205,7 +194,7 @@ describe('the dispute screen', () => {
   test('"Cancel" goes back without sending', async () => {
     await renderScreen();
     await press(screen.getByRole('button', { name: translate('Cancel') }));
-    expect(await screen.findByTestId('order-history')).toBeOnTheScreen();
+    expect(await screen.findByText('route:ScreenOrderHistory')).toBeOnTheScreen();
     expect(disputeAnswer).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { Api } from '../../../api/Api';
 import { ApiError } from '../../../api/ApiError';
 import type { OrderDetail, OrderListItem, ProductLine } from '../../../api/records';
 import { DisputeStatusCode, PaymentStatusCode } from '../../../constants/orderCodes';
 import { translate } from '../../../translations/TranslationSetup';
+import type { TranslationLookupKey } from '../../../translations/types';
+import { render, RouteProbe } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenOrderHistory } from '../ScreenOrderHistory';
 
@@ -76,27 +75,14 @@ function detail(uid: string, fields: Partial<OrderDetail> & { dispute?: number |
   };
 }
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 async function renderScreen(orders: OrderListItem[]) {
   listAnswer.mockResolvedValue(orders);
   const { store } = await restoredStore({ empty: true });
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenOrderHistory" component={ScreenOrderHistory} />
-          <Stack.Screen name="ScreenDispute" component={RouteProbe} />
-          <Stack.Screen name="ScreenPayment" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    { ScreenOrderHistory, ScreenDispute: RouteProbe, ScreenPayment: RouteProbe },
+    { store, navigationRef, errorAlerts: true },
   );
   await screen.findByTestId('order-history-list');
   return store;
@@ -169,7 +155,8 @@ function shownSheet(): Shown {
   if (!sheet()) return { sheet: 'none', link: null, bar: false, status: null };
   const inside = panel();
   const status = inside.queryByTestId('dispute-status');
-  const links = ['Dispute Order', 'Update Payment Method'].filter((key) => inside.queryByText(translate(key)));
+  const linkKeys: TranslationLookupKey[] = ['Dispute Order', 'Update Payment Method'];
+  const links = linkKeys.filter((key) => inside.queryByText(translate(key)));
   return {
     sheet: status ? 'disputed order' : 'order detail',
     link: links.length === 1 ? links[0]! : links.length === 0 ? null : links.join(' + '),
@@ -182,7 +169,8 @@ function shownSheet(): Shown {
 type Case = [complete: boolean, dispute: number | null | 'missing', payment: number, shown: Shown];
 const none: Shown = { sheet: 'none', link: null, bar: false, status: null };
 const orderPanel = (link: string, bar = false): Shown => ({ sheet: 'order detail', link, bar, status: null });
-const disputedPanel = (statusKey: string, link: string | null = null): Shown => ({
+type StatusKey = 'default' | 'denied' | 'ongoing' | 'approved' | 'partiallyApproved';
+const disputedPanel = (statusKey: StatusKey, link: string | null = null): Shown => ({
   sheet: 'disputed order',
   link,
   bar: link !== null,
@@ -290,7 +278,7 @@ describe('opening an order', () => {
     expect(sheet()).toBeNull();
   });
 
-  test.each([
+  test.each<[TranslationLookupKey, string, number]>([
     ['Dispute Order', 'ScreenDispute', SUCCESS],
     ['Update Payment Method', 'ScreenPayment', FAILED],
   ])('"%s" closes the sheet and opens %s with the order', async (link, route, paymentStatus) => {
@@ -299,14 +287,15 @@ describe('opening an order', () => {
     detailAnswer.mockResolvedValue(record);
     await tap('o');
     await act(async () => fireEvent.press(panel().getByText(translate(link))));
-    const probe = await screen.findByTestId('route-probe');
-    expect(probe.props.children).toBe(
-      `${route} ${JSON.stringify({
-        sessionCartUid: 'cart-o',
-        currentOrderHistory: { ...record, paymentMethodText: 'VISA - XXXX 4321' },
-        currentCartProducts: record.cartProduct,
-      })}`,
-    );
+    expect(
+      await screen.findByText(
+        `route:${route} ${JSON.stringify({
+          sessionCartUid: 'cart-o',
+          currentOrderHistory: { ...record, paymentMethodText: 'VISA - XXXX 4321' },
+          currentCartProducts: record.cartProduct,
+        })}`,
+      ),
+    ).toBeOnTheScreen();
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('order-row-o');
     // The sheet slides away: wait for it to go rather than for its animation's timers.
