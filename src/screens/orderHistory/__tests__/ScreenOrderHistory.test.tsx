@@ -146,6 +146,16 @@ describe('the order list', () => {
     expect(await screen.findByTestId('order-row-second')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-row-first')).toBeNull();
   });
+  test('a list stored while the screen shows (a hub reload) is sorted in place, without the spinner', async () => {
+    const store = await renderScreen([listItem('old')]);
+    await act(async () => {
+      store.dispatch({ type: 'UPDATE_ORDERS', orders: [listItem('new', { paymentStatus: FAILED }), listItem('old')] });
+    });
+    expect(screen.queryByTestId('order-history-loading')).toBeNull();
+    expect(screen.getByText(translate('Action Needed'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-row-new')).getByText(translate('Payment Failed'))).toBeOnTheScreen();
+    expect(listAnswer).toHaveBeenCalledTimes(1);
+  });
 });
 
 type Sheet = 'none' | 'order detail' | 'disputed order';
