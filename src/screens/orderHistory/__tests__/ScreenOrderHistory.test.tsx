@@ -139,6 +139,7 @@ describe('the order list', () => {
     await act(async () => navigationRef.goBack());
     expect(listAnswer).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('order-row-first')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith(translate('Get Order History Error'), expect.any(String), expect.any(Array));
 
     listAnswer.mockResolvedValue([listItem('second')]);
     await act(async () => navigationRef.navigate('ScreenPayment'));
@@ -146,6 +147,7 @@ describe('the order list', () => {
     expect(await screen.findByTestId('order-row-second')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-row-first')).toBeNull();
   });
+
   test('a list stored while the screen shows (a hub reload) is sorted in place, without the spinner', async () => {
     const store = await renderScreen([listItem('old')]);
     await act(async () => {
