@@ -6,6 +6,7 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
+import { RegistrationScreens } from '../screens/registration';
 import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
 
 type TabIconProps = { focused: boolean };
@@ -38,8 +39,8 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
 /** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
-  ScreenRegistrationSendPin: EmptyScreen,
-  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
+  ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
   ScreenFirstPaymentBilling: EmptyScreen,
   ScreenFirstPaymentCard: EmptyScreen,
 } as const;
