@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import * as Sentry from '@sentry/react-native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startServer, type LocalServer } from '../../../../server/src/app';
+import type { FreshShopper } from '../../../../server/src/routes/testControl';
+import { Api } from '../../../api/Api';
+import { ApiClient, ApiSecuredClient } from '../../../api/clients';
+import type { UserRecord } from '../../../api/records';
+import type { CartStackParamList } from '../../../navigation/types';
+import { restoredStore } from '../../../../jest/restoredStore';
+import { ScreenRegistrationSendPin, ScreenRegistrationVerifyPin } from '..';
+
+const Stack = createNativeStackNavigator<CartStackParamList>();
+const navigationRef = createNavigationContainerRef<CartStackParamList>();
+
+function CartProbe() {
+  const route = useRoute();
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+let server: LocalServer;
+let shopper: FreshShopper;
+let userData: UserRecord;
+const createPin = jest.spyOn(Api.Users, 'CreatePin');
+const confirmPin = jest.spyOn(Api.Users, 'ConfirmRegistrationPin');
+
+async function renderFromCart() {
+  const { store } = await restoredStore({ empty: true });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="ScreenCart" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ScreenCart" component={CartProbe} />
+          <Stack.Screen name="ScreenRegistrationSendPin" component={ScreenRegistrationSendPin} />
+          <Stack.Screen name="ScreenRegistrationVerifyPin" component={ScreenRegistrationVerifyPin} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigationRef.navigate('ScreenRegistrationSendPin', { userData }));
+}
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+const textButton = () => screen.getByRole('button', { name: 'Mensaje de texto/SMS' });
+const verifyButton = () => screen.getByRole('button', { name: 'Verificar la Cuenta' });
+const pinField = () => screen.getByPlaceholderText('Ingresar el NIP');
+const typePin = (pin: string) => act(async () => fireEvent.changeText(pinField(), pin));
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+
+async function requestPin(): Promise<string> {
+  await press(textButton());
+  await screen.findByPlaceholderText('Ingresar el NIP');
+  return server.controls.latestPin(shopper.userUid)!;
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  ApiClient.defaults.baseURL = server.origin;
+  ApiSecuredClient.defaults.baseURL = server.origin;
+});
+afterAll(async () => {
+  createPin.mockRestore();
+  confirmPin.mockRestore();
+  await server.close();
+});
+beforeEach(() => {
+  createPin.mockClear();
+  confirmPin.mockClear();
+  server.controls.reset();
+  shopper = server.controls.createShopper('unverified');
+  const { userUid, firstName, lastName, email, phoneNumber } = shopper;
+  userData = { userUid, firstName, lastName, email, phoneNumber, errorState: 1 | 2 };
+});
+
+describe('ScreenRegistrationSendPin', () => {
+  test('texts a PIN for the registration flow, once for two quick presses, and opens the check', async () => {
+    await renderFromCart();
+    expect(screen.getByText(`******${shopper.phoneNumber.slice(-4)}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Correo' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(textButton());
+      fireEvent.press(textButton());
+    });
+    await screen.findByPlaceholderText('Ingresar el NIP');
+    expect(createPin).toHaveBeenCalledTimes(1);
+    expect(createPin.mock.calls[0][1]).toEqual({
+      userUid: shopper.userUid,
+      method: 'phone',
+      flow: 'UserRegistration',
+    });
+    expect(server.controls.pins(shopper.userUid)).toEqual([
+      expect.objectContaining({ flow: 'UserRegistration', method: 'phone', to: shopper.phoneNumber }),
+    ]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ScreenRegistrationVerifyPin',
+      params: { method: 'phone', userData },
+    });
+    expect(
+      screen.getByText(
+        `El numero de NIP se envio por mensaje de texto al numero movil que termina en ******${shopper.phoneNumber.slice(-4)}.`,
+      ),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    [404, undefined, 'Usuario no encontrado'],
+    [400, undefined, 'El número de móvil no es válido.'],
+    [503, 'Servicio no disponible', 'Servicio no disponible'],
+  ])('a refusal with %d shows its text and stays; the button works again', async (status, message, shown) => {
+    server.controls.failNext({ method: 'POST', path: '/api/user/:userUid/pin', status, message });
+    await renderFromCart();
+    await press(textButton());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(routeName()).toBe('ScreenRegistrationSendPin');
+    // The text stays while a new request runs, and goes only with the next failure's.
+    await press(textButton());
+    await screen.findByPlaceholderText('Ingresar el NIP');
+    expect(createPin).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Cancelar" returns to the cart', async () => {
+    await renderFromCart();
+    await press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByText('route:ScreenCart')).toBeTruthy();
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+});
+
+describe('ScreenRegistrationVerifyPin', () => {
+  test('a PIN of five digits is not sent; a wrong one shows the refusal', async () => {
+    await renderFromCart();
+    const pin = await requestPin();
+    await typePin(pin.slice(0, 5));
+    await press(verifyButton());
+    expect(screen.getByText('Ingresar el NIP de 6 digitos.')).toBeTruthy();
+    expect(confirmPin).not.toHaveBeenCalled();
+
+    const wrong = pin === '000000' ? '111111' : '000000';
+    await typePin(wrong);
+    await press(verifyButton());
+    expect(await screen.findByText('El NIP no coincide con el usuario')).toBeTruthy();
+    expect(screen.queryByText('Ingresar el NIP de 6 digitos.')).toBeNull();
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.verified).toBe(false);
+  });
+
+  test('the right PIN, pressed twice, is checked once and ends on the cart with the account verified', async () => {
+    await renderFromCart();
+    const pin = await requestPin();
+    await typePin(pin);
+    await act(async () => {
+      fireEvent.press(verifyButton());
+      fireEvent.press(verifyButton());
+    });
+    expect(await screen.findByText('route:ScreenCart')).toBeTruthy();
+    expect(confirmPin).toHaveBeenCalledTimes(1);
+    expect(confirmPin.mock.calls[0][1]).toEqual({ userUid: shopper.userUid, pin });
+    // Both PIN screens are closed.
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['ScreenCart']);
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.verified).toBe(true);
+  });
+
+  test('"Atrás" leads back to the request, where a new PIN replaces the first', async () => {
+    await renderFromCart();
+    const first = await requestPin();
+    await press(screen.getByRole('button', { name: 'Atrás' }));
+    expect(routeName()).toBe('ScreenRegistrationSendPin');
+    expect(navigationRef.getRootState()!.routes).toHaveLength(2);
+    const second = await requestPin();
+    expect(server.controls.pins(shopper.userUid).map((sent) => sent.pin)).toEqual([first, second]);
+    await typePin(second);
+    await press(verifyButton());
+    expect(await screen.findByText('route:ScreenCart')).toBeTruthy();
+  });
+
+  test('a PIN goes to no log and no error report, also when its check fails with a reported status', async () => {
+    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const reports = Sentry.captureException as jest.Mock;
+    reports.mockClear();
+    try {
+      await renderFromCart();
+      const pin = await requestPin();
+      server.controls.failNext({ method: 'PUT', path: '/api/user/:userUid/confirmPinSignUp', status: 500 });
+      await typePin(pin);
+      await press(verifyButton());
+      expect(await screen.findByText('Error de Servidor Interno. Inténtalo de nuevo.')).toBeTruthy();
+      expect(reports).toHaveBeenCalled();
+      const written = JSON.stringify(
+        [...logs.flatMap((spy) => spy.mock.calls), ...reports.mock.calls],
+        (_key, value) => (value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value),
+      );
+      expect(written).not.toContain(pin);
+    } finally {
+      for (const spy of logs) spy.mockRestore();
+    }
+  });
+});
