@@ -70,7 +70,7 @@ export const DatePickerModal: DatePickerModalComponent = ({
 };
 
 const inputStyle: React.CSSProperties = {
-  fontFamily: 'inherit',
+  fontFamily: Fonts.regular,
   fontSize: 18,
   margin: '16px',
   padding: '8px',
