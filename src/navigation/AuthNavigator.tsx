@@ -6,7 +6,7 @@ import { stackScreenOptions } from '../components/stackScreenOptions';
 import { SigninScreens } from '../screens/signin';
 import { SignupScreens } from '../screens/signup';
 import { useTranslate } from '../translations/TranslationSetup';
-import type { AuthParamList } from './types';
+import type { AuthParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 

@@ -9,7 +9,8 @@ import {
 import { signupSchema } from '../../screens/signup/signupSchema';
 import { translate } from '../../translations/TranslationSetup';
 
-const AGE_MESSAGE = 'Debe ser mayor de 18 años para utilizar este servicio.';
+const AGE_MESSAGE = translate('validationMessages.date.max');
+const REQUIRED = translate('validationMessages.mixed.required').replace('${path}', translate('Date of Birth'));
 
 // 21:30 on 25 December 2026 in Mexico City, 03:30 on the 26th in UTC.
 const christmasEvening = new Date('2026-12-26T03:30:00.000Z');
@@ -43,12 +44,9 @@ describe('dates of birth as days of the calendar', () => {
     else await expect(validation).rejects.toThrow(AGE_MESSAGE);
   });
 
-  test.each([
-    ['', 'Fecha de Nacimiento es un campo obligatorio'],
-    ['1990-02-31', 'Fecha de Nacimiento es un campo obligatorio'],
-  ])('%j is no date of birth: %s', async (day, message) => {
+  test.each(['', '1990-02-31', '31/01/1990'])('%j is no date of birth: the required message', async (day) => {
     await expect(signupSchema(translate, christmasEvening).validateAt('dateOfBirth', form(day))).rejects.toThrow(
-      message,
+      REQUIRED,
     );
   });
 

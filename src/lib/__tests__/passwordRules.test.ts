@@ -45,9 +45,9 @@ describe('the six password rules', () => {
 
   test("the form field reports the first failing rule's translated message", async () => {
     const schema = passwordSchema(translate);
-    await expect(schema.validate('')).rejects.toThrow('La contraseña es obligatoria');
-    await expect(schema.validate('abcdefgh')).rejects.toThrow('Una letra mayúscula');
-    await expect(schema.validate('Abcdefg1-')).rejects.toThrow('Un carácter especial');
+    await expect(schema.validate('')).rejects.toThrow(translate('Password is required'));
+    await expect(schema.validate('abcdefgh')).rejects.toThrow(translate('One uppercase character'));
+    await expect(schema.validate('Abcdefg1-')).rejects.toThrow(translate('One special character'));
     await expect(schema.validate('Abcdefg1_')).resolves.toBe('Abcdefg1_');
   });
 });

@@ -6,7 +6,7 @@ import { Api } from '../../api/Api';
 import { SendPinPanel } from '../../components/PinPanels';
 import { usePinRequest } from '../../components/pinFlows';
 import { PinFlow, type PinMethod } from '../../constants/pin';
-import type { CartStackParamList } from '../../navigation/types';
+import type { CartStackParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 
 type SendPinNavigation = NativeStackNavigationProp<CartStackParamList, 'ScreenRegistrationSendPin'>;

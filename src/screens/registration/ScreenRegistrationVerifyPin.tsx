@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { Api } from '../../api/Api';
 import { VerifyPinPanel } from '../../components/PinPanels';
 import { usePinCheck } from '../../components/pinFlows';
-import type { CartStackParamList } from '../../navigation/types';
+import type { CartStackParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 
 type VerifyPinNavigation = NativeStackNavigationProp<CartStackParamList, 'ScreenRegistrationVerifyPin'>;

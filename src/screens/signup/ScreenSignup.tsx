@@ -25,7 +25,7 @@ import {
   toIsoDateText,
   toUsNumericText,
 } from '../../lib/calendarDate';
-import type { AuthParamList, RootParamList } from '../../navigation/types';
+import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { signupSchema, type SignupForm } from './signupSchema';
 import { useSignup } from './useSignup';

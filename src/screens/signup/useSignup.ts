@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Api } from '../../api/Api';
-import { joinPhoneNumber } from '../../components/phoneNumbers';
+import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import { parseIsoDateText, toUtcDateTimeText } from '../../lib/calendarDate';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';

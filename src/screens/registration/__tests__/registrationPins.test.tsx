@@ -1,28 +1,19 @@
 /** @jest-environment node */
-import * as Sentry from '@sentry/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
+import { setServerCallReporter } from '../../../api/ApiError';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { UserRecord } from '../../../api/records';
-import type { CartStackParamList } from '../../../navigation/types';
+import { translate } from '../../../translations/TranslationSetup';
+import { render, RouteProbe } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenRegistrationSendPin, ScreenRegistrationVerifyPin } from '..';
 
-const Stack = createNativeStackNavigator<CartStackParamList>();
-const navigationRef = createNavigationContainerRef<CartStackParamList>();
-
-function CartProbe() {
-  const route = useRoute();
-  return <Text>{`route:${route.name}`}</Text>;
-}
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let server: LocalServer;
 let shopper: FreshShopper;
@@ -30,32 +21,26 @@ let userData: UserRecord;
 const createPin = jest.spyOn(Api.Users, 'CreatePin');
 const confirmPin = jest.spyOn(Api.Users, 'ConfirmRegistrationPin');
 
+/** The two screens above a stand-in cart, opened as the cart's "Verify Account" opens them. */
 async function renderFromCart() {
   const { store } = await restoredStore({ empty: true });
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ScreenCart" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenCart" component={CartProbe} />
-          <Stack.Screen name="ScreenRegistrationSendPin" component={ScreenRegistrationSendPin} />
-          <Stack.Screen name="ScreenRegistrationVerifyPin" component={ScreenRegistrationVerifyPin} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    { ScreenCart: RouteProbe, ScreenRegistrationSendPin, ScreenRegistrationVerifyPin },
+    { store, navigationRef: navigationRef as Parameters<typeof render>[1]['navigationRef'] },
   );
   await act(async () => navigationRef.navigate('ScreenRegistrationSendPin', { userData }));
 }
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
-const textButton = () => screen.getByRole('button', { name: 'Mensaje de texto/SMS' });
-const verifyButton = () => screen.getByRole('button', { name: 'Verificar la Cuenta' });
-const pinField = () => screen.getByPlaceholderText('Ingresar el NIP');
+const textButton = () => screen.getByRole('button', { name: translate('Text/SMS') });
+const verifyButton = () => screen.getByRole('button', { name: translate('Verify Account') });
+const pinField = () => screen.getByPlaceholderText(translate('PIN'));
 const typePin = (pin: string) => act(async () => fireEvent.changeText(pinField(), pin));
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 
 async function requestPin(): Promise<string> {
   await press(textButton());
-  await screen.findByPlaceholderText('Ingresar el NIP');
+  await screen.findByPlaceholderText(translate('PIN'));
   return server.controls.latestPin(shopper.userUid)!;
 }
 
@@ -82,12 +67,12 @@ describe('ScreenRegistrationSendPin', () => {
   test('texts a PIN for the registration flow, once for two quick presses, and opens the check', async () => {
     await renderFromCart();
     expect(screen.getByText(`******${shopper.phoneNumber.slice(-4)}`)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Correo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: translate('Email') })).toBeNull();
     await act(async () => {
       fireEvent.press(textButton());
       fireEvent.press(textButton());
     });
-    await screen.findByPlaceholderText('Ingresar el NIP');
+    await screen.findByPlaceholderText(translate('PIN'));
     expect(createPin).toHaveBeenCalledTimes(1);
     expect(createPin.mock.calls[0][1]).toEqual({
       userUid: shopper.userUid,
@@ -102,15 +87,13 @@ describe('ScreenRegistrationSendPin', () => {
       params: { method: 'phone', userData },
     });
     expect(
-      screen.getByText(
-        `El numero de NIP se envio por mensaje de texto al numero movil que termina en ******${shopper.phoneNumber.slice(-4)}.`,
-      ),
+      screen.getByText(translate('PIN to text message', { phoneNumber: shopper.phoneNumber.slice(-4) })),
     ).toBeTruthy();
   });
 
   test.each([
-    [404, undefined, 'Usuario no encontrado'],
-    [400, undefined, 'El número de móvil no es válido.'],
+    [404, undefined, translate('User not found')],
+    [400, undefined, translate('Mobile number invalid')],
     [503, 'Servicio no disponible', 'Servicio no disponible'],
   ])('a refusal with %d shows its text and stays; the button works again', async (status, message, shown) => {
     server.controls.failNext({ method: 'POST', path: '/api/user/:userUid/pin', status, message });
@@ -120,13 +103,13 @@ describe('ScreenRegistrationSendPin', () => {
     expect(routeName()).toBe('ScreenRegistrationSendPin');
     // The text stays while a new request runs, and goes only with the next failure's.
     await press(textButton());
-    await screen.findByPlaceholderText('Ingresar el NIP');
+    await screen.findByPlaceholderText(translate('PIN'));
     expect(createPin).toHaveBeenCalledTimes(2);
   });
 
-  test('"Cancelar" returns to the cart', async () => {
+  test('"Cancel" returns to the cart', async () => {
     await renderFromCart();
-    await press(screen.getByRole('button', { name: 'Cancelar' }));
+    await press(screen.getByRole('button', { name: translate('Cancel') }));
     expect(await screen.findByText('route:ScreenCart')).toBeTruthy();
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
   });
@@ -138,14 +121,14 @@ describe('ScreenRegistrationVerifyPin', () => {
     const pin = await requestPin();
     await typePin(pin.slice(0, 5));
     await press(verifyButton());
-    expect(screen.getByText('Ingresar el NIP de 6 digitos.')).toBeTruthy();
+    expect(screen.getByText(translate('Enter 6 digit PIN'))).toBeTruthy();
     expect(confirmPin).not.toHaveBeenCalled();
 
     const wrong = pin === '000000' ? '111111' : '000000';
     await typePin(wrong);
     await press(verifyButton());
-    expect(await screen.findByText('El NIP no coincide con el usuario')).toBeTruthy();
-    expect(screen.queryByText('Ingresar el NIP de 6 digitos.')).toBeNull();
+    expect(await screen.findByText(translate('PIN does not match with user'))).toBeTruthy();
+    expect(screen.queryByText(translate('Enter 6 digit PIN'))).toBeNull();
     expect(server.data.shoppers.findByUid(shopper.userUid)!.verified).toBe(false);
   });
 
@@ -165,10 +148,10 @@ describe('ScreenRegistrationVerifyPin', () => {
     expect(server.data.shoppers.findByUid(shopper.userUid)!.verified).toBe(true);
   });
 
-  test('"Atrás" leads back to the request, where a new PIN replaces the first', async () => {
+  test('"Back" leads back to the request, where a new PIN replaces the first', async () => {
     await renderFromCart();
     const first = await requestPin();
-    await press(screen.getByRole('button', { name: 'Atrás' }));
+    await press(screen.getByRole('button', { name: translate('Back') }));
     expect(routeName()).toBe('ScreenRegistrationSendPin');
     expect(navigationRef.getRootState()!.routes).toHaveLength(2);
     const second = await requestPin();
@@ -182,15 +165,16 @@ describe('ScreenRegistrationVerifyPin', () => {
     const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
     );
-    const reports = Sentry.captureException as jest.Mock;
-    reports.mockClear();
+    // What the app's root hands to the error-reporting service.
+    const reports = jest.fn();
+    setServerCallReporter(reports);
     try {
       await renderFromCart();
       const pin = await requestPin();
       server.controls.failNext({ method: 'PUT', path: '/api/user/:userUid/confirmPinSignUp', status: 500 });
       await typePin(pin);
       await press(verifyButton());
-      expect(await screen.findByText('Error de Servidor Interno. Inténtalo de nuevo.')).toBeTruthy();
+      expect(await screen.findByText(translate('Internal Server Error'))).toBeTruthy();
       expect(reports).toHaveBeenCalled();
       const written = JSON.stringify(
         [...logs.flatMap((spy) => spy.mock.calls), ...reports.mock.calls],
@@ -199,6 +183,7 @@ describe('ScreenRegistrationVerifyPin', () => {
       expect(written).not.toContain(pin);
     } finally {
       for (const spy of logs) spy.mockRestore();
+      setServerCallReporter(() => undefined);
     }
   });
 });

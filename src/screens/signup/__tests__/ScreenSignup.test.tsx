@@ -1,11 +1,6 @@
 /** @jest-environment ./jest/westOfUtcEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
@@ -13,16 +8,11 @@ import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarDate';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootParamList } from '../../../navigation/types';
+import { navigationRef } from '../../../navigation/service/navigationService';
+import { translate } from '../../../translations/TranslationSetup';
+import type { TranslationLookupKey } from '../../../translations/types';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
-
-type AppStore = Awaited<ReturnType<typeof restoredStore>>['store'];
-
-const Stack = createNativeStackNavigator<RootParamList>();
-function MainMarker() {
-  return <Text>route:Main</Text>;
-}
 
 let server: LocalServer;
 let store: AppStore;
@@ -30,35 +20,35 @@ let unique = 0;
 const register = jest.spyOn(Api.Auth, 'Register');
 const login = jest.spyOn(Api.Auth, 'Login');
 
-function renderSignup() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Auth" component={AuthNavigator} initialParams={{ screen: 'ScreenSignup' }} />
-          <Stack.Screen name="Main" component={MainMarker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+/** The auth area as the app shows it, opened on the sign-up screen from the sign-in screen. */
+async function renderSignup() {
+  render({ Auth: AuthNavigator, Main: RouteProbe }, { store });
+  await act(async () => navigationRef.navigate('Auth', { screen: 'ScreenSignup' }));
 }
 
-const createButton = () => screen.getByRole('button', { name: 'Crear Cuenta' });
+/** The validator's required message, naming the field by its label. */
+const required = (label: TranslationLookupKey) =>
+  translate('validationMessages.mixed.required').replace('${path}', translate(label));
+const AGE_MESSAGE = translate('validationMessages.date.max');
+const ALREADY_USED = translate('Email or phone already used');
+
+const createButton = () => screen.getByRole('button', { name: translate('Create Account') });
 const consentBox = () => screen.getByRole('checkbox');
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const field = (placeholder: TranslationLookupKey) => screen.getByPlaceholderText(translate(placeholder));
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
-const type = (placeholder: string, text: string) => act(async () => fireEvent.changeText(field(placeholder), text));
+const type = (placeholder: TranslationLookupKey, text: string) =>
+  act(async () => fireEvent.changeText(field(placeholder), text));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** Picks a day in the platform picker, the way its wheels report it: a moment of that day, local time. */
 async function pickBirthDate(day: { year: number; month: number; day: number }, hour = 23) {
-  await press(screen.getByRole('button', { name: 'Fecha de Nacimiento' }));
+  await press(screen.getByRole('button', { name: translate('Date of Birth') }));
   const moment = localNoonOf(day);
   moment.setHours(hour, 59);
   await act(async () =>
     fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent: { timestamp: moment.getTime() } }),
   );
-  await press(screen.getByRole('button', { name: 'OK' }));
+  await press(screen.getByRole('button', { name: translate('OK') }));
 }
 
 type NewShopper = { email: string; phoneNational: string; password: string };
@@ -73,12 +63,12 @@ function newShopper(): NewShopper {
 }
 
 async function fillForm(shopper: NewShopper) {
-  await type('Primer Nombre', 'Elena');
-  await type('Apellidos', 'Mora');
+  await type('First Name Placeholder', 'Elena');
+  await type('Last Name Placeholder', 'Mora');
   await pickBirthDate({ year: 1990, month: 1, day: 31 });
-  await type('Numero Telefónico', shopper.phoneNational);
-  await type('Correo Electrónico', shopper.email);
-  await type('Contraseña', shopper.password);
+  await type('Mobile Number Placeholder', shopper.phoneNational);
+  await type('Email Placeholder', shopper.email);
+  await type('Password Placeholder', shopper.password);
   await press(consentBox());
 }
 
@@ -103,7 +93,7 @@ beforeEach(async () => {
 
 describe('ScreenSignup: the form', () => {
   test('"Crear Cuenta" stays disabled until the terms are agreed to, and again once they are not', async () => {
-    renderSignup();
+    await renderSignup();
     const disabled = () => createButton().props.accessibilityState.disabled;
     expect(disabled()).toBe(true);
     await press(consentBox());
@@ -113,67 +103,67 @@ describe('ScreenSignup: the form', () => {
   });
 
   test('the checklist follows the password as it is typed; the eye shows and hides it', async () => {
-    renderSignup();
+    await renderSignup();
     // Each rule's row, in the order of the rules: met (a tick) or failing (a cross).
     const rows = () =>
       screen.getAllByTestId(/^password-rule-/).map((row) => String(row.props.testID).replace('password-rule-', ''));
     const [met, failing] = ['met', 'failing'];
     expect(rows()).toEqual([failing, failing, failing, failing, failing, failing]);
-    await type('Contraseña', 'abcdefgh');
+    await type('Password Placeholder', 'abcdefgh');
     expect(rows()).toEqual([met, met, met, failing, failing, failing]);
-    await type('Contraseña', 'Abc1#de');
+    await type('Password Placeholder', 'Abc1#de');
     expect(rows()).toEqual([met, failing, met, met, met, met]);
-    await type('Contraseña', 'Abcdefg1-');
+    await type('Password Placeholder', 'Abcdefg1-');
     expect(rows()).toEqual([met, met, met, met, met, failing]);
-    await type('Contraseña', 'Abcdefg1*');
+    await type('Password Placeholder', 'Abcdefg1*');
     expect(rows()).toEqual([met, met, met, met, met, met]);
 
-    expect(field('Contraseña').props.secureTextEntry).toBe(true);
+    expect(field('Password Placeholder').props.secureTextEntry).toBe(true);
     await press(screen.getByTestId('password-visibility'));
-    expect(field('Contraseña').props.secureTextEntry).toBe(false);
+    expect(field('Password Placeholder').props.secureTextEntry).toBe(false);
   });
 
   test('an empty submit names each missing field and sends nothing', async () => {
-    renderSignup();
+    await renderSignup();
     await press(consentBox());
     await press(createButton());
     for (const message of [
-      'Nombre es un campo obligatorio',
-      'Apellidos es un campo obligatorio',
-      'Fecha de Nacimiento es un campo obligatorio',
-      'Número de Teléfono Móvil es un campo obligatorio',
-      'Correo es un campo obligatorio',
+      required('First Name'),
+      required('Last Name'),
+      required('Date of Birth'),
+      required('Mobile Number'),
+      required('Email'),
     ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
     // The password's first rule: in its error line and in the checklist.
-    expect(screen.getAllByText('La contraseña es obligatoria')).toHaveLength(2);
+    expect(screen.getAllByText(translate('Password is required'))).toHaveLength(2);
     expect(register).not.toHaveBeenCalled();
   });
 
   test('a birth date 17 years back shows the age rule under the date; 18 years back passes', async () => {
-    renderSignup();
+    await renderSignup();
     const today = calendarDateOf(new Date());
     await pickBirthDate(yearsBefore(today, 17));
-    expect(screen.getByText('Debe ser mayor de 18 años para utilizar este servicio.')).toBeTruthy();
+    expect(screen.getByText(AGE_MESSAGE)).toBeTruthy();
     await pickBirthDate(yearsBefore(today, 18));
-    expect(screen.queryByText('Debe ser mayor de 18 años para utilizar este servicio.')).toBeNull();
+    expect(screen.queryByText(AGE_MESSAGE)).toBeNull();
   });
 
   test('an e-mail address is kept without blanks, a malformed one is told once the field is left', async () => {
-    renderSignup();
-    await type('Correo Electrónico', '  elena@zoru.test ');
-    expect(field('Correo Electrónico').props.value).toBe('elena@zoru.test');
-    await type('Correo Electrónico', 'elena@');
-    await act(async () => fireEvent(field('Correo Electrónico'), 'blur'));
-    expect(screen.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeTruthy();
+    await renderSignup();
+    await type('Email Placeholder', '  elena@zoru.test ');
+    expect(field('Email Placeholder').props.value).toBe('elena@zoru.test');
+    await type('Email Placeholder', 'elena@');
+    await act(async () => fireEvent(field('Email Placeholder'), 'blur'));
+    expect(screen.getByText(translate('Please enter a valid email'))).toBeTruthy();
   });
 });
 
 describe('ScreenSignup: creating the account on the server', () => {
   test('the body carries the picked day at 00:00 UTC, the phone digits and the terms; then "Main"', async () => {
     const shopper = newShopper();
-    renderSignup();
+    await renderSignup();
     // Late in the evening of 31 January here, which is 1 February in UTC.
     await fillForm(shopper);
     expect(screen.getByText('1/31/1990')).toBeTruthy();
@@ -204,46 +194,46 @@ describe('ScreenSignup: creating the account on the server', () => {
   test('an address already used: "already used" under the form, which keeps its values', async () => {
     const existing = server.controls.createShopper();
     const shopper = { ...newShopper(), email: existing.email };
-    renderSignup();
+    await renderSignup();
     await fillForm(shopper);
     await press(createButton());
-    expect(await screen.findByText('Dirección de correo electrónico o número de teléfono ya utilizado')).toBeTruthy();
-    expect(field('Correo Electrónico').props.value).toBe(existing.email);
+    expect(await screen.findByText(ALREADY_USED)).toBeTruthy();
+    expect(field('Email Placeholder').props.value).toBe(existing.email);
     expect(createButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     // Editing the address clears the line.
-    await type('Correo Electrónico', 'otra@zoru.test');
-    expect(screen.queryByText('Dirección de correo electrónico o número de teléfono ya utilizado')).toBeNull();
+    await type('Email Placeholder', 'otra@zoru.test');
+    expect(screen.queryByText(ALREADY_USED)).toBeNull();
   });
 
   test('a number that does not parse: "Invalid phone number" and nothing sent', async () => {
-    renderSignup();
+    await renderSignup();
     await fillForm({ ...newShopper(), phoneNational: '1' });
     await press(createButton());
-    expect(screen.getByText('Numero de telefono invalido')).toBeTruthy();
+    expect(screen.getByText(translate('Invalid phone number'))).toBeTruthy();
     expect(register).not.toHaveBeenCalled();
   });
 
   test('a sign-in that fails after the account was made is tried again alone, until the address or password changes', async () => {
     const shopper = newShopper();
     server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 503, emptyBody: true });
-    renderSignup();
+    await renderSignup();
     await fillForm(shopper);
     await press(createButton());
-    expect(await screen.findByText('Error al iniciar sesión.')).toBeTruthy();
+    expect(await screen.findByText(translate('Sign in failed'))).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(1);
     expect(server.data.shoppers.findByIdentifier(shopper.email)).toBeDefined();
 
     // The same pair: no second account, no "already used"; only the sign-in again.
     server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 401 });
     await press(createButton());
-    expect(await screen.findByText('Error al iniciar sesión.')).toBeTruthy();
+    expect(await screen.findByText(translate('Sign in failed'))).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(2);
 
     // Another address is another sign-up, which the server refuses: the number is the new account's.
-    await type('Correo Electrónico', `otra.${shopper.email}`);
+    await type('Email Placeholder', `otra.${shopper.email}`);
     await press(createButton());
-    expect(await screen.findByText('Dirección de correo electrónico o número de teléfono ya utilizado')).toBeTruthy();
+    expect(await screen.findByText(ALREADY_USED)).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(2);
     expect(register.mock.calls[1][1].email).toBe(`otra.${shopper.email}`);
   });
@@ -251,10 +241,10 @@ describe('ScreenSignup: creating the account on the server', () => {
   test('the same pair once the sign-in works again goes on to "Main" without a second sign-up', async () => {
     const shopper = newShopper();
     server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 503, emptyBody: true });
-    renderSignup();
+    await renderSignup();
     await fillForm(shopper);
     await press(createButton());
-    await screen.findByText('Error al iniciar sesión.');
+    await screen.findByText(translate('Sign in failed'));
     await press(createButton());
     await screen.findByText('route:Main');
     expect(register).toHaveBeenCalledTimes(1);
@@ -264,17 +254,17 @@ describe('ScreenSignup: creating the account on the server', () => {
 
 describe('ScreenSignup: the legal pages and "Cancel"', () => {
   test('the terms and the privacy policy open above the form, which is as it was on the way back', async () => {
-    renderSignup();
-    await type('Primer Nombre', 'Elena');
-    await press(screen.getByText('Términos de Uso'));
+    await renderSignup();
+    await type('First Name Placeholder', 'Elena');
+    await press(screen.getByText(translate('Terms of Use')));
     expect(await screen.findByTestId('terms-page')).toBeTruthy();
     await act(async () => navigationRef.goBack());
-    expect(field('Primer Nombre').props.value).toBe('Elena');
-    await press(screen.getByText('Política de Privacidad'));
+    expect(field('First Name Placeholder').props.value).toBe('Elena');
+    await press(screen.getByText(translate('Privacy Policy')));
     expect(await screen.findByTestId('privacy-page')).toBeTruthy();
     await act(async () => navigationRef.goBack());
-    expect(field('Primer Nombre').props.value).toBe('Elena');
-    await press(screen.getByText('Cancelar'));
-    expect(await screen.findByRole('button', { name: 'Iniciar Sesión' })).toBeTruthy();
+    expect(field('First Name Placeholder').props.value).toBe('Elena');
+    await press(screen.getByText(translate('Cancel')));
+    expect(await screen.findByRole('button', { name: translate('Sign In') })).toBeTruthy();
   });
 });
