@@ -12,7 +12,14 @@ import type { DatePickerModalComponent, DatePickerModalProps } from './DatePicke
 // back as the local day of the moment picked, whatever time of day the picker puts on it.
 
 /** Android's picker is a dialog of its own, opened each time the modal is asked to show. */
-function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+export function AndroidDatePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
   const latest = useRef({ value, minimumDate, maximumDate, onConfirm, onCancel });
   latest.current = { value, minimumDate, maximumDate, onConfirm, onCancel };
 
@@ -34,7 +41,7 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
 }
 
 /** iOS shows the wheels inline: they stand in a sheet with its own confirm and cancel buttons. */
-function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
+export function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   const translate = useTranslate();
   const [draft, setDraft] = useState(() => localNoonOf(value));
 
