@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
-import { Controller, useForm, useWatch, type FieldPath } from 'react-hook-form';
+import React, { useCallback } from 'react';
+import { Controller } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
@@ -15,20 +14,13 @@ import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
-import { Config } from '../../constants/Config';
 import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import {
-  calendarDateOf,
-  EARLIEST_BIRTH_DATE,
-  parseIsoDateText,
-  toIsoDateText,
-  toUsNumericText,
-} from '../../lib/calendarDate';
+import { EARLIEST_BIRTH_DATE, toUsNumericText } from '../../lib/calendarDate';
 import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
-import { signupSchema, type SignupForm } from './signupSchema';
 import { useSignup } from './useSignup';
+import { useSignupForm } from './useSignupForm';
 
 type SignupNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<AuthParamList, 'ScreenSignup'>,
@@ -40,37 +32,11 @@ export function ScreenSignup() {
   const translate = useTranslate();
   const navigation = useNavigation<SignupNavigation>();
 
-  // Built on every render: the age limit is taken afresh, and the texts are those of the current tables.
-  const schema = signupSchema(translate);
-  const { control, handleSubmit, setValue, formState } = useForm<SignupForm>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: {
-      firstName: '',
-      lastName: '',
-      dateOfBirth: '',
-      phoneNumber: '',
-      countryCode: Config.COUNTRY_CODE.DEFAULT,
-      email: '',
-      password: '',
-    },
-  });
-
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [picking, setPicking] = useState(false);
-  const [termsAgreed, setTermsAgreed] = useState(false);
+  const form = useSignupForm();
+  const { control, errorOf, birthDate, today } = form;
   const { failing, checkPassword } = usePasswordChecklist();
   const openMain = useCallback(() => navigation.replace('Main'), [navigation]);
   const { signUp, busy, errorText, clearError } = useSignup(openMain);
-
-  const errorOf = (field: FieldPath<SignupForm>): string => {
-    const touched = (formState.touchedFields as Partial<Record<string, boolean>>)[field] || formState.isSubmitted;
-    return touched ? (formState.errors[field]?.message ?? '') : '';
-  };
-
-  const today = calendarDateOf(new Date());
-  const dateOfBirth = useWatch({ control, name: 'dateOfBirth' });
-  const pickedDay = dateOfBirth ? parseIsoDateText(dateOfBirth) : undefined;
 
   return (
     <View style={styles.screen}>
@@ -129,27 +95,24 @@ export function ScreenSignup() {
               <Pressable
                 role="button"
                 aria-label={translate('Date of Birth')}
-                onPress={() => setPicking(true)}
+                onPress={form.openPicker}
                 style={[styles.input, styles.dateInput]}
                 testID="date-of-birth"
               >
-                <Text style={[styles.dateText, !pickedDay && styles.placeholder]}>
-                  {pickedDay ? toUsNumericText(pickedDay) : translate('Date of Birth Placeholder')}
+                <Text style={[styles.dateText, !birthDate && styles.placeholder]}>
+                  {birthDate ? toUsNumericText(birthDate) : translate('Date of Birth Placeholder')}
                 </Text>
               </Pressable>
             )}
           />
           <FieldError text={errorOf('dateOfBirth')} />
           <DatePickerModal
-            visible={picking}
-            value={pickedDay ?? today}
+            visible={form.picking}
+            value={birthDate ?? today}
             minimumDate={EARLIEST_BIRTH_DATE}
             maximumDate={today}
-            onConfirm={(day) => {
-              setValue('dateOfBirth', toIsoDateText(day), { shouldTouch: true, shouldValidate: true });
-              setPicking(false);
-            }}
-            onCancel={() => setPicking(false)}
+            onConfirm={form.confirmBirthDate}
+            onCancel={form.closePicker}
           />
 
           <Controller
@@ -222,17 +185,12 @@ export function ScreenSignup() {
                   autoCorrect={false}
                   autoCapitalize="none"
                   autoComplete="new-password"
-                  secureTextEntry={passwordHidden}
+                  secureTextEntry={form.passwordHidden}
                 />
               )}
             />
-            <Pressable
-              testID="password-visibility"
-              role="button"
-              hitSlop={10}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            >
-              <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={Colors.text} />
+            <Pressable testID="password-visibility" role="button" hitSlop={10} onPress={form.switchPasswordHidden}>
+              <MaterialCommunityIcons name={form.passwordHidden ? 'eye-off' : 'eye'} size={20} color={Colors.text} />
             </Pressable>
           </View>
           <FieldError text={errorOf('password')} />
@@ -240,8 +198,8 @@ export function ScreenSignup() {
 
           <View style={styles.consentRow}>
             <CheckBox
-              checked={termsAgreed}
-              onPress={() => setTermsAgreed((agreed) => !agreed)}
+              checked={form.termsAgreed}
+              onPress={form.switchTerms}
               label={`${translate('I agree to the ')}${translate('Terms of Use')}${translate(' and ')}${translate('Privacy Policy')}`}
             />
             <NormalText style={styles.consentText}>
@@ -263,8 +221,8 @@ export function ScreenSignup() {
           <PrimaryButton
             title={translate('Create Account')}
             titleStyle={styles.buttonTitle}
-            onPress={handleSubmit(signUp)}
-            disabled={busy || !termsAgreed}
+            onPress={form.handleSubmit(signUp)}
+            disabled={busy || !form.termsAgreed}
             loading={busy}
           />
 
