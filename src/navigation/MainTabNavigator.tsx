@@ -8,6 +8,7 @@ import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
+import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
   MainTabParamList,
@@ -45,8 +46,8 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
 /** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
-  ScreenRegistrationSendPin: EmptyScreen,
-  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
+  ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
   ScreenFirstPaymentBilling: EmptyScreen,
   ScreenFirstPaymentCard: EmptyScreen,
 } as const;
