@@ -84,19 +84,24 @@ export class Scene {
       .map((e) => {
         if (e.kind === 'path') return path(e, '      ');
         if (e.kind === 'clip')
-          return `      <Defs>\n        <ClipPath id={clipId}>\n          <Path d="${e.d}" />\n        </ClipPath>\n      </Defs>`;
+          return `      <Definitions>\n        <ClipPath id={clipId}>\n          <Path d="${e.d}" />\n        </ClipPath>\n      </Definitions>`;
         const open = `      <G${e.clipped ? ' clipPath={`url(#${clipId})`}' : ''} fillRule="nonzero">`;
         return `${open}\n${e.children.map((p) => path(p, '        ')).join('\n')}\n      </G>`;
       })
       .join('\n');
-    const imports = hasClip
-      ? `import React from 'react';\nimport Svg, { ClipPath, Defs, G, Path, type SvgProps } from 'react-native-svg';\n\nimport { useClipId } from './useClipId';`
-      : `import React from 'react';\nimport Svg, { ${this.elements.some((e) => e.kind === 'group') ? 'G, ' : ''}Path, type SvgProps } from 'react-native-svg';`;
+    const parts = ['Path', ...(this.elements.some((e) => e.kind === 'group') ? ['G'] : []), ...(hasClip ? ['ClipPath'] : [])];
+    const imports = [
+      `import React from 'react';`,
+      `import Svg, { ${parts.sort().join(', ')} } from 'react-native-svg';`,
+      '',
+      `import { ${hasClip ? 'Definitions, ' : ''}type DrawingProps } from './drawingParts';`,
+      ...(hasClip ? [`import { useClipId } from './useClipId';`] : []),
+    ].join('\n');
     return `// Drawn by scripts/illustrations/draw.mjs: change the drawing there and run it again.
 ${imports}
 
 /** ${description} */
-export function ${this.name}(props: SvgProps) {
+export function ${this.name}(props: DrawingProps) {
 ${hasClip ? `  const clipId = useClipId('prefix__a');\n` : ''}  return (
     <Svg
       width="100%"

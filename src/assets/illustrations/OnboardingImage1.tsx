@@ -1,9 +1,11 @@
 // Drawn by scripts/illustrations/draw.mjs: change the drawing there and run it again.
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import { type DrawingProps } from './drawingParts';
 
 /** Scanning in: the shopper shows the entry QR code on the phone to the camera at the door. */
-export function OnboardingImage1(props: SvgProps) {
+export function OnboardingImage1(props: DrawingProps) {
   return (
     <Svg
       width="100%"

@@ -1,11 +1,12 @@
 // Drawn by scripts/illustrations/draw.mjs: change the drawing there and run it again.
 import React from 'react';
-import Svg, { ClipPath, Defs, G, Path, type SvgProps } from 'react-native-svg';
+import Svg, { ClipPath, G, Path } from 'react-native-svg';
 
+import { Definitions, type DrawingProps } from './drawingParts';
 import { useClipId } from './useClipId';
 
 /** Shopping: the shopper takes produce from the shelf into the basket. */
-export function OnboardingImage2(props: SvgProps) {
+export function OnboardingImage2(props: DrawingProps) {
   const clipId = useClipId('prefix__a');
   return (
     <Svg
@@ -64,11 +65,11 @@ export function OnboardingImage2(props: SvgProps) {
       />
       <Path fill="#97aeb4" fillRule="nonzero" d="M2750 4500h1200v270h-1200z" />
       <Path fill="#909090" fillRule="nonzero" d="M1340 0h20v60h-20zM1200 60h300l100 80h-500z" />
-      <Defs>
+      <Definitions>
         <ClipPath id={clipId}>
           <Path d="M250 850h2200v3750h-2200z" />
         </ClipPath>
-      </Defs>
+      </Definitions>
       <G clipPath={`url(#${clipId})`} fillRule="nonzero">
         <Path fill="#404446" d="M250 850h2200v3750h-2200z" />
         <Path

@@ -1,11 +1,12 @@
 // Drawn by scripts/illustrations/draw.mjs: change the drawing there and run it again.
 import React from 'react';
-import Svg, { ClipPath, Defs, G, Path, type SvgProps } from 'react-native-svg';
+import Svg, { ClipPath, G, Path } from 'react-native-svg';
 
+import { Definitions, type DrawingProps } from './drawingParts';
 import { useClipId } from './useClipId';
 
 /** Walking out: the shopper leaves the store with the bag, no till on the way. */
-export function OnboardingImage3(props: SvgProps) {
+export function OnboardingImage3(props: DrawingProps) {
   const clipId = useClipId('prefix__a');
   return (
     <Svg
@@ -18,11 +19,11 @@ export function OnboardingImage3(props: SvgProps) {
       strokeMiterlimit={2}
       {...props}
     >
-      <Defs>
+      <Definitions>
         <ClipPath id={clipId}>
           <Path d="M30 30h2432v4228h-2432z" />
         </ClipPath>
-      </Defs>
+      </Definitions>
       <G clipPath={`url(#${clipId})`} fillRule="nonzero">
         <Path fill="#fdddcc" d="M0 0h2492v3700h-2492z" />
         <Path

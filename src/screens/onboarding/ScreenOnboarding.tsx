@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SvgProps } from 'react-native-svg';
 
 import { OnboardingImage1 } from '../../assets/illustrations/OnboardingImage1';
 import { OnboardingImage2 } from '../../assets/illustrations/OnboardingImage2';
 import { OnboardingImage3 } from '../../assets/illustrations/OnboardingImage3';
+import type { DrawingProps } from '../../assets/illustrations/drawingParts';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
@@ -17,7 +17,7 @@ import { useFinishOnboarding } from './useFinishOnboarding';
 
 type Props = NativeStackScreenProps<RootParamList, 'Onboarding'>;
 
-const PAGES: { image: ComponentType<SvgProps>; title: string; subtitle: string }[] = [
+const PAGES: { image: ComponentType<DrawingProps>; title: string; subtitle: string }[] = [
   { image: OnboardingImage1, title: 'Onboard title 1', subtitle: 'Onboard subtitle 1' },
   { image: OnboardingImage2, title: 'Onboard title 2', subtitle: 'Onboard subtitle 2' },
   { image: OnboardingImage3, title: 'Onboard title 3', subtitle: 'Onboard subtitle 3' },
@@ -36,7 +36,8 @@ export function ScreenOnboarding({ navigation }: Props) {
     content: (
       <>
         <View style={styles.imageBox}>
-          <Image style={styles.image} />
+          {/* A list: the web build declares the drawing's style as one. */}
+          <Image style={[styles.image]} />
         </View>
         <BoldText style={styles.title} role="heading">
           {translate(title)}
