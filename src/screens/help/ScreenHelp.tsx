@@ -9,7 +9,7 @@ import { Colors } from '../../constants/Colors';
 import { Config } from '../../constants/Config';
 import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import type { MainParamList } from '../../navigation/types';
+import type { MainParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { callNumber } from './callNumber';
 import { DismissKeyboardArea } from './DismissKeyboardArea';

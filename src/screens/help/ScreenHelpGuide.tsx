@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { InstructionVideo } from '../../clients/zoru/assets/video';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import type { MainParamList } from '../../navigation/types';
+import type { MainParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { ComponentCloseButton } from './ComponentCloseButton';
 

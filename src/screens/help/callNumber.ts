@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { showOk } from '../../components/alerts';
+import { showOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 
 // What a configured number may hold besides its digits: a leading "+" and the usual separators.

@@ -10,14 +10,15 @@ import type { DrawingProps } from '../../assets/illustrations/drawingParts';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import type { RootParamList } from '../../navigation/types';
+import type { RootParamList } from '../../navigation/service/types';
+import type { TranslationLookupKey } from '../../translations/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { PageSwiper } from './PageSwiper';
 import { useFinishOnboarding } from './useFinishOnboarding';
 
 type Props = NativeStackScreenProps<RootParamList, 'Onboarding'>;
 
-const PAGES: { image: ComponentType<DrawingProps>; title: string; subtitle: string }[] = [
+const PAGES: { image: ComponentType<DrawingProps>; title: TranslationLookupKey; subtitle: TranslationLookupKey }[] = [
   { image: OnboardingImage1, title: 'Onboard title 1', subtitle: 'Onboard subtitle 1' },
   { image: OnboardingImage2, title: 'Onboard title 2', subtitle: 'Onboard subtitle 2' },
   { image: OnboardingImage3, title: 'Onboard title 3', subtitle: 'Onboard subtitle 3' },

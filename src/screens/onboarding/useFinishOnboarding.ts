@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { showAlertOk } from '../../components/alerts';
+import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 import { writeSkipOnboarding } from './onboardingFlag';
 
