@@ -23,7 +23,8 @@ function systemVersion(device: Members): string | number {
   const value = device.systemVersion;
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
   if (typeof value === 'number') throw new HttpError(400, 'device.systemVersion must be a whole number or a text');
-  return text(device, 'systemVersion', { max: 255 });
+  // An emulator may report none.
+  return text(device, 'systemVersion', { allowEmpty: true, max: 255 });
 }
 
 /** What the help screen's form sends, checked member by member; the record keeps exactly these members. */
