@@ -15,6 +15,9 @@ export function browserVersion(userAgent: string): string {
     const match = new RegExp(`${name}/([\\d.]+)`).exec(userAgent);
     if (match) found = `${name} ${match[1]}`;
   }
+  // Safari's own version stands in "Version/…"; its "Safari/…" token is the engine's build.
+  const safari = /Version\/([\d.]+).*Safari\//.exec(userAgent);
+  if (found.startsWith('Safari ') && safari) found = `Safari ${safari[1]}`;
   return found || userAgent.slice(0, 255);
 }
 
