@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { type ComponentProps } from 'react';
+import React, { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,8 +20,12 @@ export function ScreenHelpGuide({ navigation }: Props) {
   const player = useVideoPlayer(InstructionVideo, (created) => {
     created.muted = true;
     created.loop = true;
-    created.play();
   });
+  // Started once the view has taken the player: the browser's player does not start a video it has no
+  // element for yet.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
