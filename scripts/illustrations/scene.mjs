@@ -89,7 +89,11 @@ export class Scene {
         return `${open}\n${e.children.map((p) => path(p, '        ')).join('\n')}\n      </G>`;
       })
       .join('\n');
-    const parts = ['Path', ...(this.elements.some((e) => e.kind === 'group') ? ['G'] : []), ...(hasClip ? ['ClipPath'] : [])];
+    const parts = [
+      'Path',
+      ...(this.elements.some((e) => e.kind === 'group') ? ['G'] : []),
+      ...(hasClip ? ['ClipPath'] : []),
+    ];
     const imports = [
       `import React from 'react';`,
       `import Svg, { ${parts.sort().join(', ')} } from 'react-native-svg';`,

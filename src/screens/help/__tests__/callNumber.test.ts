@@ -35,26 +35,33 @@ test('a number the dialler can open is opened, with no alert', async () => {
   expect(alert).not.toHaveBeenCalled();
 });
 
-test.each([
+type AlertCase = [string, string, () => void, 'Mobile number is not available' | 'Cannot contact support'];
+
+test.each<AlertCase>([
   [
     'the dialler cannot open it',
     '+525555550100',
-    () => canOpen.mockResolvedValue(false),
+    () => void canOpen.mockResolvedValue(false),
     'Mobile number is not available',
   ],
   ['the text is no telephone number', 'soporte', () => undefined, 'Mobile number is not available'],
-  ['the question fails', '+525555550100', () => canOpen.mockRejectedValue(new Error('no')), 'Cannot contact support'],
+  [
+    'the question fails',
+    '+525555550100',
+    () => void canOpen.mockRejectedValue(new Error('no')),
+    'Cannot contact support',
+  ],
   [
     'the question throws at once',
     '+525555550100',
     () =>
-      canOpen.mockImplementation(() => {
+      void canOpen.mockImplementation(() => {
         throw new Error('bad address');
       }),
     'Cannot contact support',
   ],
-  ['the opening fails', '+525555550100', () => open.mockRejectedValue(new Error('no')), 'Cannot contact support'],
-] as const)('when %s it shows its alert and resolves', async (_case, number, arrange, title) => {
+  ['the opening fails', '+525555550100', () => void open.mockRejectedValue(new Error('no')), 'Cannot contact support'],
+])('when %s it shows its alert and resolves', async (_case, number, arrange, title) => {
   arrange();
   await expect(callNumber(translate, number)).resolves.toBeUndefined();
   expect(alertTitles()).toEqual([translate(title)]);
