@@ -2,13 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
+import { useTranslate } from '../../translations/TranslationSetup';
 
-export type ComponentCloseButtonProps = { onPress: () => void; label: string };
+export type ComponentCloseButtonProps = { onPress: () => void };
 
 /** The round close button laid over the top right corner of its parent. */
-export function ComponentCloseButton({ onPress, label }: ComponentCloseButtonProps) {
+export function ComponentCloseButton({ onPress }: ComponentCloseButtonProps) {
+  const translate = useTranslate();
+  // Without feedback on press: the button goes at once with the screen it closes.
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button} hitSlop={10}>
+    <Pressable role="button" aria-label={translate('Back')} onPress={onPress} style={styles.button} hitSlop={10}>
       <View style={[styles.bar, styles.first]} />
       <View style={[styles.bar, styles.second]} />
     </Pressable>

@@ -9,14 +9,12 @@ import { InstructionVideo } from '../../clients/zoru/assets/video';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import type { MainParamList } from '../../navigation/service/types';
-import { useTranslate } from '../../translations/TranslationSetup';
 import { ComponentCloseButton } from './ComponentCloseButton';
 
 type Props = NativeStackScreenProps<MainParamList, 'ScreenHelpGuide'>;
 
 /** The instruction video, full screen, muted and repeating. */
 export function ScreenHelpGuide({ navigation }: Props) {
-  const translate = useTranslate();
   const player = useVideoPlayer(InstructionVideo, (created) => {
     created.muted = true;
     created.loop = true;
@@ -30,7 +28,7 @@ export function ScreenHelpGuide({ navigation }: Props) {
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
       {/* Back to the help screen beneath, which kept its form while the video played. */}
-      <ComponentCloseButton label={translate('Back')} onPress={() => navigation.popTo('ScreenHelp')} />
+      <ComponentCloseButton onPress={() => navigation.popTo('ScreenHelp')} />
       <VideoView
         testID="instruction-video"
         // The web build declares its view to take the web player, which its hook gives under the common type.
