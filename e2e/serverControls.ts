@@ -1,6 +1,6 @@
 // The local server's test controls and store simulator, as the browser tests and the benchmark use them.
 
-export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid';
+export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid' | 'outstanding';
 
 export type Shopper = {
   kind: ShopperKind;
@@ -23,6 +23,12 @@ export type ShopperOverview = {
     lines: { productId: number; count: number }[];
   };
   orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
+};
+
+export type SupportRequest = {
+  subject: string;
+  comments: string;
+  device: { platform: string; systemVersion: string | number; deviceYearClass: string; appVersion: string };
 };
 
 export class ServerControls {
@@ -70,6 +76,11 @@ export class ServerControls {
       headers: { authorization: `Bearer ${jwt}` },
     });
     if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
+  }
+
+  /** What the server recorded of the shopper: its user record, the PINs sent and the support requests. */
+  recorded(shopper: Shopper): Promise<{ supportRequests: (SupportRequest & { receivedAt: string })[] }> {
+    return this.call('GET', `/test/shoppers/${encodeURIComponent(shopper.userUid)}`);
   }
 
   overview(shopper: Shopper): Promise<ShopperOverview> {

@@ -137,6 +137,33 @@ describe('orders', () => {
     });
   });
 
+  test('outstanding payments stand alone, under a denied dispute and under an open one; each detail names its card', async () => {
+    const shopper = await server.signedIn('outstanding');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect(list.map((item) => [item.cart?.cartComplete, item.cart?.dispute, item.cart?.paymentStatus])).toEqual([
+      [true, null, 2],
+      [true, 0, 0],
+      [true, 1, 2],
+      [true, null, 1],
+    ]);
+    const details = await Promise.all(
+      list.map(async (item) => {
+        const answer = await server.call<{ paymentMethod: unknown; paymentFailureMessage: string }>(
+          'GET',
+          `/api/cart/${item.cart!.sessionCartUid}`,
+          { token: shopper.pair.jwt },
+        );
+        return [answer.body.paymentMethod, answer.body.paymentFailureMessage];
+      }),
+    );
+    expect(details).toEqual([
+      [{ cardTypeId: 9, cardType: 'Carnet', maskedCardNumber: 'XXXX XXXX XXXX 7788' }, expect.any(String)],
+      [{ cardTypeId: 0, cardType: 'Visa', maskedCardNumber: 'XXXX XXXX XXXX 4242' }, 'Tarjeta rechazada'],
+      [expect.objectContaining({ cardTypeId: 0 }), expect.any(String)],
+      [{ cardTypeId: 3, cardType: 'American Express', maskedCardNumber: 'XXXX XXXXXX X1005' }, ''],
+    ]);
+  });
+
   test("another shopper's order is not found", async () => {
     const owner = await server.signedIn('ready');
     const other = await server.signedIn('ready');
@@ -168,6 +195,27 @@ describe('orders', () => {
     expect(
       (await server.call('POST', `/api/cart/${uid}/dispute`, { token: shopper.pair.jwt, body: items })).status,
     ).toBe(409);
+    const listed = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect(listed[1]!.cart).toMatchObject({ sessionCartUid: uid, dispute: 1 });
+  });
+
+  test.each([
+    ['a product that is not in the order', [{ productId: 999, reason: 1, adjustedQty: 1, comment: '' }], 400],
+    ['an order still being processed', [{ productId: 103, reason: 2, adjustedQty: 1, comment: '' }], 409],
+  ])('a dispute naming %s is refused and changes nothing', async (_case, items, status) => {
+    const shopper = await server.signedIn('ready');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    const order = status === 409 ? list[0]! : list[1]!;
+    const uid = order.cart!.sessionCartUid;
+    const answer = await server.call('POST', `/api/cart/${uid}/dispute`, { token: shopper.pair.jwt, body: items });
+    expect(answer.status).toBe(status);
+    const detail = await server.call<{ dispute: unknown; cartProduct: { dispute: unknown }[] }>(
+      'GET',
+      `/api/cart/${uid}`,
+      { token: shopper.pair.jwt },
+    );
+    expect(detail.body.dispute).toBeNull();
+    expect(detail.body.cartProduct.every((line) => line.dispute === null)).toBe(true);
   });
 });
 
@@ -257,16 +305,56 @@ describe('products and support', () => {
     );
   });
 
-  test('a support request is recorded with its device', async () => {
+  const device = { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' };
+
+  test.each([
+    ['an iPhone', { subject: 'Cobro doble', comments: 'Me cobraron dos veces.', device }],
+    [
+      'Android with its API level as a number, no subject',
+      { subject: '', comments: 'x', device: { ...device, platform: 'android', systemVersion: 34 } },
+    ],
+    [
+      'a browser, comments of one blank',
+      {
+        subject: 'a'.repeat(120),
+        comments: ' ',
+        device: { ...device, platform: 'web', systemVersion: 'Chrome 131.0.0.0', deviceYearClass: '' },
+      },
+    ],
+    ['comments of exactly 1000 characters', { subject: 'S', comments: 'ñ'.repeat(1000), device }],
+  ])('a support request from %s is recorded exactly as sent', async (_label, body) => {
     const shopper = await server.signedIn();
-    const body = {
-      subject: 'Cobro doble',
-      comments: 'Me cobraron dos veces.',
-      device: { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' },
-    };
     expect((await server.call('POST', '/api/support', { token: shopper.pair.jwt, body })).status).toBe(200);
     expect(server.data.shoppers.findByUid(shopper.userUid)!.supportRequests).toEqual([
       { ...body, receivedAt: expect.any(String) },
     ]);
+  });
+
+  test.each([
+    ['empty comments', { subject: 'S', comments: '', device }, 'comments is required'],
+    ['comments of 1001 characters', { subject: 'S', comments: 'x'.repeat(1001), device }, 'comments is too long'],
+    ['a subject of 121 characters', { subject: 'x'.repeat(121), comments: 'x', device }, 'subject is too long'],
+    ['no subject at all', { comments: 'x', device }, 'subject is required'],
+    ['no device', { subject: 'S', comments: 'x' }, 'device must be a JSON object'],
+    [
+      'an unknown platform',
+      { subject: 'S', comments: 'x', device: { ...device, platform: 'windows' } },
+      'device.platform must be one of android, ios, web',
+    ],
+    [
+      'a system version that is no whole number',
+      { subject: 'S', comments: 'x', device: { ...device, systemVersion: 3.5 } },
+      'device.systemVersion must be a whole number or a text',
+    ],
+    [
+      'no app version',
+      { subject: 'S', comments: 'x', device: { ...device, appVersion: '' } },
+      'appVersion is required',
+    ],
+  ])('a support request with %s is refused and not recorded', async (_label, body, message) => {
+    const shopper = await server.signedIn();
+    const answer = await server.call('POST', '/api/support', { token: shopper.pair.jwt, body });
+    expect(answer).toEqual(expect.objectContaining({ status: 400, body: { Error: { message } } }));
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.supportRequests).toEqual([]);
   });
 });

@@ -174,10 +174,10 @@ export function readOrderDetail(value: unknown): OrderDetail | null {
     checkoutTime: text(value.checkoutTime),
     paymentStatus: code(value.paymentStatus) as number,
     paymentFailureMessage: text(value.paymentFailureMessage),
+    ...('dispute' in value ? { dispute: code(value.dispute) } : {}),
     paymentMethod: readOrderPaymentMethod(value.paymentMethod),
     cartProduct: readProductLines(value.cartProduct),
   };
-  if ('dispute' in value) detail.dispute = code(value.dispute);
   return detail;
 }
 

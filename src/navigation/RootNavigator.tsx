@@ -5,7 +5,7 @@ import React from 'react';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 
 import { ScreenAppLoading } from '../screens/appLoading/ScreenAppLoading';
-import { ScreenOnboarding } from '../screens/onboarding/ScreenOnboarding';
+import { OnboardingScreens } from '../screens/onboarding';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
 import { resetToAuthOnFailedRefresh } from './refreshFailure';
@@ -25,7 +25,7 @@ export function RootNavigator() {
         screenLayout={errorBoundaryLayout}
       >
         <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
-        <Stack.Screen name="Onboarding" component={ScreenOnboarding} />
+        <Stack.Screen name="Onboarding" component={OnboardingScreens.ScreenOnboarding} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="Main" component={MainNavigator} />
       </Stack.Navigator>
