@@ -68,7 +68,10 @@ for (const [name, body] of cases) {
     // The frame stays: the tabs, and the cart area or its error prompt, never a blank page.
     await expect(page.getByRole('tab')).toHaveCount(3);
     await expect(
-      page.getByTestId('cart-area').or(page.getByRole('button', { name: 'Inténtalo de Nuevo' })),
+      page
+        .getByTestId('cart-area')
+        .or(page.getByRole('button', { name: 'Inténtalo de Nuevo' }))
+        .first(),
     ).toBeVisible();
 
     // A good answer afterwards is shown again.
