@@ -3,6 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { DisputeItem, PaymentMethodUpdate, PinFlow, StoreRecord, SupportRequest } from './records';
 import { DisputeStatusCode, ERROR_STATE, PaymentStatusCode, cardBrandNames } from './records';
+import { CardTokens } from './cardCapture';
 import type { Order, OrderCart, PendingPin, PinMethod, SentPin, Shopper, ShoppingSession, StoredCard } from './model';
 import { findProduct } from './products';
 import { digitsOf } from './phone';
@@ -77,6 +78,8 @@ export class DataSet {
   readonly shoppers = new Map<string, Shopper>();
   readonly events = new EventEmitter<DataEvents>();
   readonly tuning: Tuning;
+  /** Tokens of the cards taken on the card capture page, until a shopper saves one. */
+  readonly cardTokens = new CardTokens();
   private orderCounter = 10_400;
 
   constructor(defaults: TuningDefaults) {
@@ -378,14 +381,21 @@ export class DataSet {
     return card;
   }
 
-  /** A new card; it becomes the active one when asked to, or when the shopper has no active card. */
+  /**
+   * A new card; it becomes the active one when asked to, or when the shopper has no active card. A card
+   * taken on the card capture page keeps the page's token, which is good for one card only.
+   */
   addCard(
     shopper: Shopper,
-    card: PaymentMethodUpdate & Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'>,
+    card: PaymentMethodUpdate &
+      Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'> & { tokenId?: string },
   ): StoredCard {
+    if (card.tokenId !== undefined && !this.cardTokens.redeem(card.tokenId)) {
+      throw new DataError(409, 'Card token already used or not issued');
+    }
     const stored: StoredCard = {
       ...card,
-      tokenId: `tok_${randomBytes(8).toString('hex')}`,
+      tokenId: card.tokenId ?? `tok_${randomBytes(8).toString('hex')}`,
       cardToken: randomBytes(12).toString('hex'),
       status: 0,
     };
