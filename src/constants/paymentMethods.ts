@@ -15,7 +15,5 @@ export type PaymentMethodTypeKey = (typeof paymentMethodType)[number];
 
 /** The brand key of a `cardTypeId`, or undefined for an id the table does not hold. */
 export function paymentMethodTypeOf(cardTypeId: unknown): PaymentMethodTypeKey | undefined {
-  return typeof cardTypeId === 'number' && Number.isInteger(cardTypeId)
-    ? paymentMethodType[cardTypeId]
-    : undefined;
+  return typeof cardTypeId === 'number' && Number.isInteger(cardTypeId) ? paymentMethodType[cardTypeId] : undefined;
 }

@@ -101,7 +101,9 @@ export const billingStates = { US, MX } as const;
 
 /** The states offered for a country; a country without a list gets the US list. */
 export function statesOf(country: string): StateList {
-  return Object.prototype.hasOwnProperty.call(billingStates, country) ? billingStates[country as keyof typeof billingStates] : billingStates.US;
+  return Object.prototype.hasOwnProperty.call(billingStates, country)
+    ? billingStates[country as keyof typeof billingStates]
+    : billingStates.US;
 }
 
 /** The country picker's choices, in this order; the names are fixed, not translated. */

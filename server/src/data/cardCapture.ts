@@ -38,9 +38,7 @@ export function readExpiry(text: string): { month: number; year: number } | unde
 }
 
 export type CaptureAnswer =
-  | { status: 'approval'; payload: CapturedCard }
-  | { status: 'declined' }
-  | { status: 'invalid'; message: string };
+  { status: 'approval'; payload: CapturedCard } | { status: 'declined' } | { status: 'invalid'; message: string };
 
 const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 

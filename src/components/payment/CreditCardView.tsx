@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { cardExpiryDisplay, cardNumberDisplay, guessCardType } from '../../lib/cardNumbers';

@@ -7,12 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import {
-  billingData,
-  billingValidationSchema,
-  newCardBillingValues,
-  type BillingFormValues,
-} from '../../lib/billing';
+import { billingData, billingValidationSchema, newCardBillingValues, type BillingFormValues } from '../../lib/billing';
 import type { CardFlowNavigation, CardScreenName } from '../../navigation/types';
 import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -49,7 +44,12 @@ export function goToCardScreen(
  * The billing address of a new card. Its values live as long as the host screen, which stays mounted under
  * the card screen: coming back from the card page shows everything as it was entered.
  */
-export function PaymentBillingForm({ navigation, cardScreen, activeChecked, setActiveChecked }: PaymentBillingFormProps) {
+export function PaymentBillingForm({
+  navigation,
+  cardScreen,
+  activeChecked,
+  setActiveChecked,
+}: PaymentBillingFormProps) {
   const translate = useTranslate();
   const user = useSelector((state: StoreState) => state.user.user);
   const schema = useMemo(() => billingValidationSchema(translate), [translate]);
@@ -59,7 +59,9 @@ export function PaymentBillingForm({ navigation, cardScreen, activeChecked, setA
     defaultValues: newCardBillingValues(user),
   });
 
-  const submit = form.handleSubmit((values) => goToCardScreen(translate, { navigation, cardScreen }, values, activeChecked));
+  const submit = form.handleSubmit((values) =>
+    goToCardScreen(translate, { navigation, cardScreen }, values, activeChecked),
+  );
 
   return (
     <KeyboardAvoidingContainer style={styles.screen}>
