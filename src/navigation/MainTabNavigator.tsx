@@ -7,7 +7,12 @@ import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { FirstPaymentScreens } from '../screens/payment';
-import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
+import type {
+  CartStackParamList,
+  MainTabParamList,
+  OrderHistoryStackParamList,
+  ProfileStackParamList,
+} from './service/types';
 
 type TabIconProps = { focused: boolean };
 

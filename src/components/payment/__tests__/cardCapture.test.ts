@@ -1,5 +1,5 @@
-import type { NewCardBody } from '../../api/records';
-import type { BillingData } from '../billing';
+import type { NewCardBody } from '../../../api/records';
+import type { BillingData } from '../../../lib/billing';
 import {
   cardCaptureAddress,
   cardPageOrigin,
