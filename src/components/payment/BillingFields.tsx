@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import type { BillingFieldName, BillingFormValues } from '../../lib/billing';
+import { showConfirm } from '../../lib/alerts';
 import { billingCountries, statesOf, type PickerItem } from '../../lib/billingStates';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../translations/types';
@@ -166,6 +167,17 @@ export function BillingFields({
           submit();
         }}
       />
+      {onDeletePayment ? (
+        <NormalText
+          style={styles.link}
+          role="link"
+          onPress={() =>
+            showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), onDeletePayment)
+          }
+        >
+          {translate('Delete Payment Method')}
+        </NormalText>
+      ) : null}
       <NormalText style={styles.link} role="link" onPress={navigate}>
         {translate('Cancel')}
       </NormalText>
