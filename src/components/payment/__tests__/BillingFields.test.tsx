@@ -9,6 +9,7 @@ import { restoredStore } from '../../../../jest/restoredStore';
 import { billingValidationSchema, type BillingFormValues } from '../../../lib/billing';
 import { translate } from '../../../translations/TranslationSetup';
 import { BillingFields } from '../BillingFields';
+import { goToCardScreen } from '../PaymentBillingForm';
 
 const stored: BillingFormValues = {
   firstName: 'Ana',
@@ -78,4 +79,23 @@ describe('the edit mode of the billing fields', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: translate('Update Billing Address') })));
     expect(onValid).toHaveBeenCalledWith({ ...stored, city: 'Cholula' }, true);
   });
+});
+
+test('a navigation that fails on the way to the card screen tells "Payment Billing Error" and stays', () => {
+  const navigation = {
+    dispatch: jest.fn(() => {
+      throw new Error('no such route');
+    }),
+    goBack: jest.fn(),
+  };
+  goToCardScreen(translate, { navigation, cardScreen: 'ScreenPaymentCard' }, stored, true);
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      payload: { name: 'ScreenPaymentCard', params: { data: { ...stored, activeChecked: true } } },
+    }),
+  );
+  expect(alert).toHaveBeenCalledWith(translate('Payment Billing Error'), '', [
+    { text: translate('Try Again'), style: 'cancel', onPress: undefined },
+  ]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
 });
