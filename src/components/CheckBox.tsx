@@ -6,36 +6,53 @@ import { Colors } from '../constants/Colors';
 import { NormalText } from './StyledText';
 
 export type CheckBoxProps = {
-  title: string;
   checked: boolean;
   onPress: () => void;
+  /** What the box agrees to, for screen readers. */
+  label: string;
+  size?: number;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  /** Shown beside the box, in the checked colour; a press on it flips the box too. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A check box with its title beside it, in the tint colour; a press anywhere on it calls `onPress`. */
-export function CheckBox({ title, checked, onPress, style, testID }: CheckBoxProps) {
+/** A square box that the shopper ticks and unticks, with its title beside it when it has one. */
+export function CheckBox({
+  checked,
+  onPress,
+  label,
+  size = 25,
+  checkedColor = Colors.tintColor,
+  uncheckedColor = Colors.placeholderTextColor,
+  title,
+  style,
+  testID,
+}: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={checked}
-      aria-label={title}
+      aria-label={label}
       accessibilityState={{ checked }}
       onPress={onPress}
-      style={[styles.box, style]}
+      hitSlop={8}
+      style={[title ? styles.titled : null, style]}
     >
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={Colors.tintColor}
+        size={size}
+        color={checked ? checkedColor : uncheckedColor}
       />
-      <NormalText style={styles.title}>{title}</NormalText>
+      {title ? <NormalText style={[styles.title, { color: checkedColor }]}>{title}</NormalText> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 10, gap: 8 },
-  title: { color: Colors.tintColor, fontSize: 16 },
+  titled: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 10, gap: 8 },
+  title: { fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
 import { FirstPaymentScreens } from '../screens/payment';
+import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
   MainTabParamList,
@@ -46,8 +47,8 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
 /** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
-  ScreenRegistrationSendPin: EmptyScreen,
-  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
+  ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
   ScreenFirstPaymentBilling: FirstPaymentScreens.ScreenFirstPaymentBilling,
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
