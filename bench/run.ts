@@ -19,7 +19,7 @@ const exportWeb = exportWebBuild as (options: {
   apiHost: string;
   quiet: boolean;
   sourceMaps: boolean;
-}) => void;
+}) => Promise<void>;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -228,7 +228,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const outputDir = path.join('.e2e-build', `bench-${port}`);
   console.log(`Building the web app for ${origin} ...`);
-  exportWeb({ outputDir, apiHost: origin, quiet: true, sourceMaps: true });
+  await exportWeb({ outputDir, apiHost: origin, quiet: true, sourceMaps: true });
   // Node itself runs the server (not through npx), so that stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), WEB_DIR: outputDir },
