@@ -61,14 +61,24 @@ export function bytesByPackage(bundleFile: string, mapFile: string): Map<string,
     }),
   );
   const lineSources: (number | undefined)[] = segmentSources.map((sources) => sources.find((s) => s !== undefined));
+  // The nearest mapped source after each line, for the lines that have none.
+  const nextSources: number[] = new Array(lines.length);
+  for (let lineIndex = lines.length - 1, next = map.sources.length; lineIndex >= 0; lineIndex -= 1) {
+    nextSources[lineIndex] = next;
+    next = lineSources[lineIndex] ?? next;
+  }
+  let before = -1;
   lineSources.forEach((found, lineIndex) => {
-    if (found !== undefined || !lines[lineIndex]) return;
-    const before = lineSources.slice(0, lineIndex).findLast((s) => s !== undefined) ?? -1;
-    const after = lineSources.slice(lineIndex + 1).find((s) => s !== undefined) ?? map.sources.length;
-    for (let candidate = before + 1; candidate < after; candidate += 1)
+    if (found !== undefined) {
+      before = found;
+      return;
+    }
+    if (!lines[lineIndex]) return;
+    for (let candidate = before + 1; candidate < nextSources[lineIndex]; candidate += 1)
       if (!named.has(candidate)) {
         named.add(candidate);
         lineSources[lineIndex] = candidate;
+        before = candidate;
         return;
       }
   });

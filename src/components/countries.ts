@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { Config } from '../constants/Config';

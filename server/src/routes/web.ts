@@ -1,6 +1,5 @@
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +8,7 @@ import path from 'node:path';
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60;
 
-function setCacheHeaders(res: ServerResponse, filePath: string): void {
+function setCacheHeaders(res: SetHeadersResponse, filePath: string): void {
   res.setHeader(
     'Cache-Control',
     HASHED_NAME.test(path.basename(filePath)) ? `public, max-age=${ONE_YEAR_SECONDS}, immutable` : 'no-cache',
