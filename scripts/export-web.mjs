@@ -57,5 +57,9 @@ export async function exportWeb({ outputDir = 'dist', apiHost, quiet = false, so
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await exportWeb({ outputDir: process.argv[2] ?? 'dist' });
+  // No top-level await: the benchmark loads this file through a CommonJS transform.
+  exportWeb({ outputDir: process.argv[2] ?? 'dist' }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
