@@ -1,4 +1,4 @@
-import { removeStoredTokens } from '../../api/tokenStorage';
+import { removeStoredTokens } from '../../api/tokenRemovals';
 import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 
