@@ -318,31 +318,33 @@ async function main() {
   const longest = Math.max(...(results[`longest frame while ${LARGE_CART_LINES} lines scroll (ms)`] ?? [NaN]));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
-  const targets: { measure: string; now: string; target: string; met: boolean }[] = [
-    {
-      measure: 'start to the sign-in screen',
-      now: ms(medianOf('start to the sign-in screen (ms)')),
-      target: '≤ 1.0 s',
-      met: medianOf('start to the sign-in screen (ms)') <= 1000,
-    },
-    {
-      measure: 'start with stored tokens to the QR code',
-      now: ms(medianOf('start with stored tokens to the QR code (ms)')),
-      target: '≤ 1.5 s',
-      met: medianOf('start with stored tokens to the QR code (ms)') <= 1500,
-    },
-    {
-      measure: 'cart answer to new total painted, small cart',
-      now: ms(medianOf('cart answer to new total painted, small cart (ms)')),
-      target: '≤ 16 ms',
-      met: medianOf('cart answer to new total painted, small cart (ms)') <= 16,
-    },
-    {
-      measure: `the same, ${LARGE_CART_LINES} lines`,
-      now: ms(medianOf(`cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`)),
-      target: '≤ 33 ms',
-      met: medianOf(`cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`) <= 33,
-    },
+  type Target = { measure: string; now: string; target: string; met: boolean };
+  const medianTarget = (measure: string, name: string, limit: number, target: string): Target => ({
+    measure,
+    now: ms(medianOf(name)),
+    target,
+    met: medianOf(name) <= limit,
+  });
+  const targets: Target[] = [
+    medianTarget('start to the sign-in screen', 'start to the sign-in screen (ms)', 1000, '≤ 1.0 s'),
+    medianTarget(
+      'start with stored tokens to the QR code',
+      'start with stored tokens to the QR code (ms)',
+      1500,
+      '≤ 1.5 s',
+    ),
+    medianTarget(
+      'cart answer to new total painted, small cart',
+      'cart answer to new total painted, small cart (ms)',
+      16,
+      '≤ 16 ms',
+    ),
+    medianTarget(
+      `the same, ${LARGE_CART_LINES} lines`,
+      `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`,
+      33,
+      '≤ 33 ms',
+    ),
     {
       measure: `longest frame while ${LARGE_CART_LINES} lines scroll`,
       now: `${ms(longest)} (longest run)`,
