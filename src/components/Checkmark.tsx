@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Feather } from './icons';
 import { Colors } from '../constants/Colors';
 
 /** The large confirmation glyph of the receipt and of a sent dispute. */

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from './icons';
 import { Colors } from '../constants/Colors';
 import { failingPasswordRules, PASSWORD_RULES, type PasswordRuleMessage } from '../lib/passwordRules';
 import { useTranslate } from '../translations/TranslationSetup';

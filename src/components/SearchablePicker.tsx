@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import type { PickerItem } from '../lib/billingStates';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../components/icons';
 import { PRODUCT_NAME } from '../components/LogoHeader';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';

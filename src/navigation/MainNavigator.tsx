@@ -3,7 +3,7 @@ import React from 'react';
 
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { stackScreenOptions } from '../components/stackScreenOptions';
-import { ScreenHelp, ScreenHelpGuide } from '../screens/help';
+import { HelpScreens } from '../screens/help';
 import { useErrorAlertWatcher } from '../services/ErrorAlertWatcher';
 import { useSessionHubWatcher } from '../services/SessionHubWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
@@ -32,10 +32,10 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="ScreenHelp"
-        component={ScreenHelp}
+        component={HelpScreens.ScreenHelp}
         options={stackScreenOptions(translate('Help & Support'), translate('Back'))}
       />
-      <Stack.Screen name="ScreenHelpGuide" component={ScreenHelpGuide} options={stackScreenOptions()} />
+      <Stack.Screen name="ScreenHelpGuide" component={HelpScreens.ScreenHelpGuide} options={stackScreenOptions()} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { Feather } from '../components/icons';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { Colors } from '../constants/Colors';

@@ -2,19 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { lazyScreen } from '../components/lazyScreen';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
-
 import { ScreenAppLoading } from '../screens/appLoading/ScreenAppLoading';
 import { OnboardingScreens } from '../screens/onboarding';
 import { AuthNavigator } from './AuthNavigator';
-import { MainNavigator } from './MainNavigator';
 import { resetToAuthOnFailedRefresh } from './refreshFailure';
-import { navigationRef } from './service/navigationService';
+import { navigationRef, registerRoutePreload } from './service/navigationService';
 import type { RootParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 resetToAuthOnFailedRefresh();
+
+// The signed-in area, with the cart tab and the live hub, is a bundle of its own: the sign-in screen shows
+// without waiting for it, and a start with stored tokens fetches it while the tokens are checked.
+const MainArea = lazyScreen(() => import('./MainNavigator').then((module) => module.MainNavigator));
+registerRoutePreload('Main', MainArea.preload);
 
 export function RootNavigator() {
   return (
@@ -27,7 +31,7 @@ export function RootNavigator() {
         <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
         <Stack.Screen name="Onboarding" component={OnboardingScreens.ScreenOnboarding} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
-        <Stack.Screen name="Main" component={MainNavigator} />
+        <Stack.Screen name="Main" component={MainArea} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -19,4 +19,21 @@ export function resetRoot<R extends RootRouteName>(name: R, params?: RootParamLi
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
-export const navigationService = { navigationRef, navigate, resetRoot };
+const routePreloads = new Map<RootRouteName, () => Promise<void>>();
+
+/** How `preloadRoute` loads the code of a root route whose screens live in a bundle of their own. */
+export function registerRoutePreload(name: RootRouteName, preload: () => Promise<void>): void {
+  routePreloads.set(name, preload);
+}
+
+/**
+ * Starts loading the code of a root route's screens, so that they show without waiting once the route is
+ * reached. A load that fails is left to the route itself, which tries again and reports it when it is shown.
+ */
+export function preloadRoute(name: RootRouteName): void {
+  void routePreloads
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
+export const navigationService = { navigationRef, navigate, resetRoot, preloadRoute };

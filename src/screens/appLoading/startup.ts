@@ -3,6 +3,7 @@ import { ApiError } from '../../api/ApiError';
 import { getStoredJwt, setCurrentJwt } from '../../api/tokens';
 import { tokenStorage } from '../../api/tokenStorage';
 import { showAlertOk } from '../../lib/alerts';
+import { preloadRoute } from '../../navigation/service/navigationService';
 import { getStoreVersionService } from '../../services/storeVersion';
 import { getUpdateService, SyncStatus, type SyncProgress } from '../../services/updates';
 import { logout } from '../../store/actions';
@@ -112,6 +113,8 @@ export async function runStartup(view: StartupView, translate: Translate, dispat
       void routeByOnboarding();
       return;
     }
+    // Most starts with stored tokens end in "Main": its code loads while the server is asked.
+    preloadRoute('Main');
     try {
       await setCurrentJwt({ jwt, refreshToken });
       await Api.Users.GetUser(translate);

@@ -1,8 +1,6 @@
-import { ScreenOnboarding } from './ScreenOnboarding';
+import { lazyScreen } from '../../components/lazyScreen';
 
-export { ScreenOnboarding } from './ScreenOnboarding';
-
-/** The onboarding family's screens by route name. */
+/** The onboarding family's screens by route name, loaded when first shown: most starts skip them. */
 export const OnboardingScreens = {
-  ScreenOnboarding,
+  ScreenOnboarding: lazyScreen(() => import('./ScreenOnboarding').then((module) => module.ScreenOnboarding)),
 } as const;

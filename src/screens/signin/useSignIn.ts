@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import * as yup from 'yup';
@@ -10,6 +10,7 @@ import { Api } from '../../api/Api';
 import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import { Config } from '../../constants/Config';
 import type { AuthParamList, RootParamList } from '../../navigation/service/types';
+import { preloadRoute } from '../../navigation/service/navigationService';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { Translate, TranslationLookupKey } from '../../translations/types';
@@ -33,6 +34,9 @@ function signinSchema(translate: Translate) {
   });
 }
 
+// Long enough for the screen's first frames to be drawn, and shorter than anyone takes to type a password.
+const MAIN_PRELOAD_DELAY_MS = 1000;
+
 /** The sign-in form and its steps: the identifier checks, `Login`, the user load, then "Main". */
 export function useSignIn() {
   const translate = useTranslate();
@@ -45,6 +49,12 @@ export function useSignIn() {
     resolver: yupResolver(schema),
     defaultValues: { email: '', phoneNumber: '', countryCode: Config.COUNTRY_CODE.DEFAULT, password: '' },
   });
+
+  // The signed-in area's code is fetched while the shopper types, so that "Main" shows at once after the sign-in.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadRoute('Main'), MAIN_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const [mode, setMode] = useState<number>(IdentifierMode.EMAIL);
   const [busy, setBusy] = useState(false);

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Controller } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { CheckBox } from '../../components/CheckBox';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';

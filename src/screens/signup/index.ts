@@ -1,11 +1,11 @@
-import { ScreenPrivacyPolicy, ScreenTerms } from '../legal';
-import { ScreenSignup } from './ScreenSignup';
+import { lazyScreen } from '../../components/lazyScreen';
+import { LegalScreens } from '../legal';
 
-export { ScreenSignup } from './ScreenSignup';
-
-/** The sign-up family's screens by route name, with the two legal pages that its consent line opens. */
+/**
+ * The sign-up family's screens by route name, with the two legal pages that its consent line opens; each is
+ * loaded when first shown.
+ */
 export const SignupScreens = {
-  ScreenSignup,
-  ScreenPrivacyPolicy,
-  ScreenTerms,
+  ScreenSignup: lazyScreen(() => import('./ScreenSignup').then((module) => module.ScreenSignup)),
+  ...LegalScreens,
 } as const;
