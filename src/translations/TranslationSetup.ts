@@ -1,4 +1,4 @@
-import 'intl-pluralrules';
+import './pluralRules';
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 

@@ -14,6 +14,7 @@ import { navigationRef } from '../../../navigation/service/navigationService';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { translate } from '../../../translations/TranslationSetup';
+import { SignupScreens } from '../../signup';
 
 let server: LocalServer;
 let store: AppStore;
@@ -37,6 +38,8 @@ const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =
   act(async () => fireEvent.changeText(field, text));
 
 beforeAll(async () => {
+  // The sign-up and legal screens load their code when first shown; loaded here, they draw at once.
+  await Promise.all(Object.values(SignupScreens).map((lazy) => lazy.preload()));
   server = await startServer({ port: 0 });
   ApiClient.defaults.baseURL = server.origin;
   ApiSecuredClient.defaults.baseURL = server.origin;

@@ -10,6 +10,7 @@ import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarD
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
 import { translate } from '../../../translations/TranslationSetup';
+import { SignupScreens } from '..';
 import type { TranslationLookupKey } from '../../../translations/types';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
@@ -73,6 +74,8 @@ async function fillForm(shopper: NewShopper) {
 }
 
 beforeAll(async () => {
+  // The sign-up and legal screens load their code when first shown; loaded here, they draw at once.
+  await Promise.all(Object.values(SignupScreens).map((lazy) => lazy.preload()));
   server = await startServer({ port: 0 });
   ApiClient.defaults.baseURL = server.origin;
   ApiSecuredClient.defaults.baseURL = server.origin;
