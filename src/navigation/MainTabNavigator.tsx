@@ -6,6 +6,7 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
+import { ProfileScreens } from '../screens/profile';
 import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
@@ -61,13 +62,13 @@ const OrderHistoryStackScreens = {
 
 const ProfileStackScreens = {
   ScreenProfile: EmptyScreen,
-  ScreenUpdateProfile: EmptyScreen,
-  ScreenUpdateProfilePassword: EmptyScreen,
+  ScreenUpdateProfile: ProfileScreens.ScreenUpdateProfile,
+  ScreenUpdateProfilePassword: ProfileScreens.ScreenUpdateProfilePassword,
   ScreenPaymentBilling: EmptyScreen,
   ScreenPaymentCard: EmptyScreen,
   ScreenPaymentBillingUpdate: EmptyScreen,
-  ScreenProfileSendPin: EmptyScreen,
-  ScreenProfileVerifyPin: EmptyScreen,
+  ScreenProfileSendPin: ProfileScreens.ScreenProfileSendPin,
+  ScreenProfileVerifyPin: ProfileScreens.ScreenProfileVerifyPin,
 } as const;
 
 const OrderHistory = createNativeStackNavigator<OrderHistoryStackParamList>();
