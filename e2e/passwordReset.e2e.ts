@@ -37,7 +37,8 @@ async function signInStatus(origin: string, identifier: string, password: string
 }
 
 // The screens left below stay mounted, hidden: only the shown field is meant.
-const shown = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
+const shown = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
 test('a shopper who forgot the password resets it by PIN and lands in the main area', async ({ page, baseURL }) => {
