@@ -4,10 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
+import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
+import { FirstPaymentScreens } from '../screens/payment';
 import { ProfileScreens } from '../screens/profile';
 import { RegistrationScreens } from '../screens/registration';
 import type {
@@ -49,8 +51,8 @@ export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
   ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
-  ScreenFirstPaymentBilling: EmptyScreen,
-  ScreenFirstPaymentCard: EmptyScreen,
+  ScreenFirstPaymentBilling: FirstPaymentScreens.ScreenFirstPaymentBilling,
+  ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
 /** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
@@ -83,7 +85,7 @@ const noHeader = { headerShown: false } as const;
 
 function OrderHistoryStack() {
   return (
-    <OrderHistory.Navigator screenOptions={noHeader}>
+    <OrderHistory.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(OrderHistoryStackScreens) as (keyof OrderHistoryStackParamList)[]).map((name) => (
         <OrderHistory.Screen key={name} name={name} component={OrderHistoryStackScreens[name]} />
       ))}
@@ -93,7 +95,7 @@ function OrderHistoryStack() {
 
 function CartStack() {
   return (
-    <Cart.Navigator screenOptions={noHeader}>
+    <Cart.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(CartStackScreens) as (keyof CartStackParamList)[]).map((name) => (
         <Cart.Screen key={name} name={name} component={CartStackScreens[name]} />
       ))}
@@ -103,7 +105,7 @@ function CartStack() {
 
 function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={noHeader}>
+    <Profile.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(ProfileStackScreens) as (keyof ProfileStackParamList)[]).map((name) => (
         <Profile.Screen key={name} name={name} component={ProfileStackScreens[name]} />
       ))}

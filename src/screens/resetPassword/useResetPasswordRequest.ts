@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { Api } from '../../api/Api';
+import { readUser } from '../../api/recordReaders';
 import { Config } from '../../constants/Config';
 import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import type { AuthParamList } from '../../navigation/service/types';
@@ -72,11 +73,9 @@ export function useResetPasswordRequest() {
 
     const identifier = mode === ResetIdentifierMode.EMAIL ? email : (phoneDigits as string);
     try {
-      const userData = await Api.Users.Search(translate, identifier);
+      const userData = readUser(await Api.Users.Search(translate, identifier));
       // The next screens address the account by its uid: an answer without one finds nobody.
-      if (typeof userData !== 'object' || userData === null || typeof userData.userUid !== 'string') {
-        return fail('User not found');
-      }
+      if (!userData?.userUid) return fail('User not found');
       end();
       navigation.navigate('ScreenResetPasswordSendPin', { identifier, userData });
     } catch (failure) {
