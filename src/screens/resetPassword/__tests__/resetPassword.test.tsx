@@ -124,6 +124,19 @@ describe('ScreenResetPasswordRequest', () => {
     expect(screen.queryByText(translate('User not found'))).toBeNull();
   });
 
+  test.each([
+    ['a list', [{ userUid: 'x' }]],
+    ['a record without its uid', { firstName: 'Ana' }],
+  ])('a found account that is %s finds nobody: "User not found"', async (_label, body) => {
+    server.controls.failNext({ method: 'GET', path: '/api/user/search', status: 200, body });
+    await renderReset();
+    await type(emailField(), shopper.email);
+    await press(resetButton());
+    expect(await screen.findByText(translate('User not found'))).toBeTruthy();
+    expect(currentRoute()).toBe('ScreenResetPasswordRequest');
+    expect(spies.CreatePin).not.toHaveBeenCalled();
+  });
+
   test('switching modes empties both fields', async () => {
     await renderReset();
     await type(emailField(), shopper.email);
