@@ -19,23 +19,6 @@ function recordApiCalls(page: Page): string[] {
   return calls;
 }
 
-type SentPin = { flow: string; method: string; pin: string; to: string };
-
-/** The PINs the server recorded for the shopper, oldest first, as the store simulator shows them. */
-async function pinsOf(origin: string, userUid: string): Promise<SentPin[]> {
-  const answer = await fetch(`${origin}/simulator/api/shoppers/${encodeURIComponent(userUid)}`);
-  return ((await answer.json()) as { pins: SentPin[] }).pins;
-}
-
-async function signInStatus(origin: string, identifier: string, password: string): Promise<number> {
-  const answer = await fetch(`${origin}/api/Auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier, password }),
-  });
-  return answer.status;
-}
-
 // The screens left below stay mounted, hidden: only the shown field is meant.
 const shown = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -67,7 +50,8 @@ test('a shopper who forgot the password resets it by PIN and lands in the main a
 
   const pinField = shown(page, 'Ingresar el NIP');
   await expect(pinField).toBeVisible();
-  const pin = (await pinsOf(baseURL!, shopper.userUid)).filter((sent) => sent.flow === 'UserResetPassword').at(-1)!.pin;
+  // The store simulator shows the PIN that was "texted".
+  const pin = (await controls.latestPin(shopper, 'UserResetPassword'))!.pin;
   const wrong = pin === '000000' ? '111111' : '000000';
   await pinField.fill(wrong);
   await button(page, 'Verificar la Cuenta').click();
@@ -101,7 +85,7 @@ test('a shopper who forgot the password resets it by PIN and lands in the main a
   ]);
 
   // The old password no longer signs in; the new one does.
-  expect(await signInStatus(baseURL!, shopper.email, shopper.password)).toBe(401);
-  expect(await signInStatus(baseURL!, shopper.email, newPassword)).toBe(200);
+  expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
+  expect(await controls.signInStatus(shopper.email, newPassword)).toBe(200);
   expect(errors).toEqual([]);
 });

@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ServerControls, type Shopper } from './serverControls';
 
-type SentPin = { flow: string; method: string; pin: string; to: string };
-
 let controls: ServerControls;
 let errors: string[];
 
@@ -17,21 +15,6 @@ test.beforeEach(({ baseURL, page }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** The PINs the store simulator shows for the shopper, oldest first. */
-async function simulatorPins(origin: string, shopper: Shopper): Promise<SentPin[]> {
-  const answer = await fetch(`${origin}/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}`);
-  return ((await answer.json()) as { pins: SentPin[] }).pins;
-}
-
-async function signInStatus(origin: string, identifier: string, password: string): Promise<number> {
-  const answer = await fetch(`${origin}/api/Auth/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifier, password }),
-  });
-  return answer.status;
-}
 
 /** A Mexican mobile number of this run alone. */
 function newMobileNumber(): string {
@@ -62,10 +45,7 @@ const shown = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
-test('a shopper changes the mobile number with the PIN texted to it, and sees the new number', async ({
-  page,
-  baseURL,
-}) => {
+test('a shopper changes the mobile number with the PIN texted to it, and sees the new number', async ({ page }) => {
   const shopper = await controls.freshShopper();
   const newNumber = newMobileNumber();
   await openSignedIn(page, shopper);
@@ -80,7 +60,7 @@ test('a shopper changes the mobile number with the PIN texted to it, and sees th
   await button(page, 'Mensaje de texto/SMS').click();
   await expect(shown(page, 'Ingresar el NIP')).toBeVisible();
   await expect(page.getByText(newNumber.slice(-4), { exact: false }).filter({ visible: true })).toBeVisible();
-  const sent = (await simulatorPins(baseURL!, shopper)).at(-1)!;
+  const sent = (await controls.latestPin(shopper, 'UserUpdateProfile'))!;
   expect(sent).toMatchObject({ flow: 'UserUpdateProfile', method: 'phone', to: newNumber });
   await page.screenshot({ path: test.info().outputPath('profile-verify-pin.png') });
 
@@ -95,10 +75,10 @@ test('a shopper changes the mobile number with the PIN texted to it, and sees th
   await page.screenshot({ path: test.info().outputPath('profile-new-number.png') });
 
   // The new number signs in.
-  expect(await signInStatus(baseURL!, newNumber, shopper.password)).toBe(200);
+  expect(await controls.signInStatus(newNumber, shopper.password)).toBe(200);
 });
 
-test('a shopper changes the password and signs in with it', async ({ page, baseURL }) => {
+test('a shopper changes the password and signs in with it', async ({ page }) => {
   const shopper = await controls.freshShopper();
   const newPassword = 'Nuevo#2025x';
   await openSignedIn(page, shopper);
@@ -124,5 +104,5 @@ test('a shopper changes the password and signs in with it', async ({ page, baseU
   await shown(page, 'Contraseña').fill(newPassword);
   await button(page, 'Iniciar Sesión').click();
   await expect(page.getByRole('tab')).toHaveCount(3);
-  expect(await signInStatus(baseURL!, shopper.email, shopper.password)).toBe(401);
+  expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
 });
