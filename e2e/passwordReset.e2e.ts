@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ServerControls } from './serverControls';
-
-/** Fails the test on any page error or unhandled rejection, checked when the test ends. */
-function watchPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Every request the page sends to an API path, in order, without its query. */
 function recordApiCalls(page: Page): string[] {
@@ -25,7 +18,6 @@ const shown = (page: Page, placeholder: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
 test('a shopper who forgot the password resets it by PIN and lands in the main area', async ({ page, baseURL }) => {
-  const errors = watchPageErrors(page);
   const controls = new ServerControls(baseURL!);
   const shopper = await controls.freshShopper();
   const newPassword = 'Olvido#2025';
@@ -87,5 +79,4 @@ test('a shopper who forgot the password resets it by PIN and lands in the main a
   // The old password no longer signs in; the new one does.
   expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
   expect(await controls.signInStatus(shopper.email, newPassword)).toBe(200);
-  expect(errors).toEqual([]);
 });

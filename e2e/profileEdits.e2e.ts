@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
 
 let controls: ServerControls;
-let errors: string[];
 
-test.beforeEach(({ baseURL, page }) => {
+test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
-  errors = [];
-  // Fails the test on any page error or unhandled rejection.
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 /** A Mexican mobile number of this run alone. */
