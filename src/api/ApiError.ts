@@ -70,11 +70,17 @@ function fieldsOf(translate: Translate, failure: unknown, messagesByStatus?: Mes
 export class ApiError extends Error {
   readonly name = 'ApiError' as const;
   readonly status: number;
+  /**
+   * Whether the server answered at all. Without an answer (a time-out, a lost connection) nobody knows whether
+   * the server did what was asked: a charge may have gone through.
+   */
+  readonly answered: boolean;
 
   constructor(translate: Translate, failure: unknown, messagesByStatus?: MessagesByStatus) {
     const { answer, serverMessage, status, message } = fieldsOf(translate, failure, messagesByStatus);
     super(message);
     this.status = status;
+    this.answered = answer !== undefined;
     // 401 and 404 are answers the app expects (expired sign-in, unknown user); failures without an
     // answer say nothing about the server.
     if (answer && answer.status !== UNAUTHORIZED && answer.status !== NOT_FOUND) {
@@ -90,6 +96,8 @@ export class ApiError extends Error {
     Object.defineProperties(error, {
       name: { value: 'ApiError', enumerable: true },
       status: { value: fields.status, enumerable: true },
+      // Only a failure just met can leave the outcome of a call unknown.
+      answered: { value: true, enumerable: false },
       message: { value: fields.message, enumerable: false, writable: true, configurable: true },
     });
     return error;
