@@ -6,6 +6,7 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
+import { FirstPaymentScreens } from '../screens/payment';
 import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
 
 type TabIconProps = { focused: boolean };
@@ -40,8 +41,8 @@ export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: EmptyScreen,
   ScreenRegistrationVerifyPin: EmptyScreen,
-  ScreenFirstPaymentBilling: EmptyScreen,
-  ScreenFirstPaymentCard: EmptyScreen,
+  ScreenFirstPaymentBilling: FirstPaymentScreens.ScreenFirstPaymentBilling,
+  ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
 const OrderHistoryStackScreens = {

@@ -1,12 +1,24 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../api/records';
+import type { BillingData } from '../lib/billing';
 
 /** The delivery method of a PIN; every screen offers text messages only. */
 export type PinMethodParam = 'phone' | 'email';
 
-/** What the billing form hands to its card screen; its screens shape the fields. */
-export type BillingDataParam = Record<string, unknown>;
+/** What the billing form hands to its card screen. */
+export type BillingDataParam = BillingData;
+
+/** The card screens of the three flows that add a card; each follows its stack's billing screen. */
+export type CardScreenName = 'ScreenFirstPaymentCard' | 'ScreenPaymentCard' | 'ScreenPaymentFailedCard';
+/** The screens that start those flows, to which their card screens return. */
+export type CardFlowBackScreen = 'ScreenCart' | 'ScreenProfile' | 'ScreenPayment';
+
+/** What the billing and card screens need of their stack's navigation, whichever of the three stacks it is. */
+export type CardFlowNavigation = {
+  dispatch: (action: NavigationAction) => void;
+  goBack: () => void;
+};
 
 /** An order handed to the dispute and outstanding-payment screens. */
 export type OrderParams = {
