@@ -263,7 +263,7 @@ describe('charges and the active card', () => {
     const order = list.find((item) => item.cart?.paymentStatus === 0)!.cart!;
     const cards = await cardsOf(token);
     const byEnding = (ending: string) => cards.find((card) => card.maskedCardNumber.endsWith(ending))!;
-    return { token, order, visa: byEnding('4242'), declining: byEnding('0005') };
+    return { token, order, visa: byEnding('4242'), declining: byEnding('0341') };
   }
 
   test('a declined card leaves the order unpaid with its reason; another card then pays it', async () => {
