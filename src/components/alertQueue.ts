@@ -1,6 +1,14 @@
 // A browser has no alert of the platform's (Alert.alert does nothing there), so alerts wait in this queue
 // and the web alert host shows them one at a time, in the order they were raised.
-export type QueuedAlert = { id: number; title: string; message: string; button: string; onPress?: () => void };
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message: string;
+  button: string;
+  onPress?: () => void;
+  /** A second button, drawn before the first, for an alert that asks before something is done. */
+  cancel?: { button: string; onPress?: () => void };
+};
 
 let queue: QueuedAlert[] = [];
 let nextId = 1;
@@ -15,10 +23,11 @@ export function enqueueAlert(alert: Omit<QueuedAlert, 'id'>): void {
   setQueue([...queue, { ...alert, id: nextId++ }]);
 }
 
-/** Removes the alert from the queue, then runs its button's action. */
-export function closeAlert(alert: QueuedAlert): void {
+/** Removes the alert from the queue, then runs the action of the button pressed (the first by default). */
+export function closeAlert(alert: QueuedAlert, pressed: 'button' | 'cancel' = 'button'): void {
   setQueue(queue.filter((each) => each.id !== alert.id));
-  alert.onPress?.();
+  if (pressed === 'cancel') alert.cancel?.onPress?.();
+  else alert.onPress?.();
 }
 
 export function currentAlerts(): QueuedAlert[] {

@@ -6,7 +6,8 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
-import { FirstPaymentScreens } from '../screens/payment';
+import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
+import { ProfileScreens } from '../screens/profile';
 import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
 
 type TabIconProps = { focused: boolean };
@@ -55,12 +56,12 @@ const OrderHistoryStackScreens = {
 } as const;
 
 const ProfileStackScreens = {
-  ScreenProfile: EmptyScreen,
+  ScreenProfile: ProfileScreens.ScreenProfile,
   ScreenUpdateProfile: EmptyScreen,
   ScreenUpdateProfilePassword: EmptyScreen,
-  ScreenPaymentBilling: EmptyScreen,
-  ScreenPaymentCard: EmptyScreen,
-  ScreenPaymentBillingUpdate: EmptyScreen,
+  ScreenPaymentBilling: StoredCardScreens.ScreenPaymentBilling,
+  ScreenPaymentCard: StoredCardScreens.ScreenPaymentCard,
+  ScreenPaymentBillingUpdate: StoredCardScreens.ScreenPaymentBillingUpdate,
   ScreenProfileSendPin: EmptyScreen,
   ScreenProfileVerifyPin: EmptyScreen,
 } as const;

@@ -7,6 +7,7 @@ import { Fonts } from '../../constants/Fonts';
 import type { BillingFieldName, BillingFormValues } from '../../lib/billing';
 import { billingCountries, statesOf, type PickerItem } from '../../lib/billingStates';
 import { useTranslate } from '../../translations/TranslationSetup';
+import { showConfirm } from '../alerts';
 import { CheckBox } from '../CheckBox';
 import { PrimaryButton } from '../PrimaryButton';
 import { SearchablePicker } from '../SearchablePicker';
@@ -161,6 +162,18 @@ export function BillingFields({
           submit();
         }}
       />
+      {onDeletePayment ? (
+        <NormalText
+          style={styles.link}
+          role="link"
+          testID="billing-delete"
+          onPress={() =>
+            showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), onDeletePayment)
+          }
+        >
+          {translate('Delete Payment Method')}
+        </NormalText>
+      ) : null}
       <NormalText style={styles.link} role="link" onPress={navigate}>
         {translate('Cancel')}
       </NormalText>
