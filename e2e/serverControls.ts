@@ -92,7 +92,9 @@ export class ServerControls {
   /** The shopper's stored cards, as the app loads them. */
   async cardsOf(shopper: Shopper): Promise<StoredCard[]> {
     const { jwt } = await this.tokensOf(shopper);
-    const response = await fetch(`${this.origin}/api/payment/payments`, { headers: { authorization: `Bearer ${jwt}` } });
+    const response = await fetch(`${this.origin}/api/payment/payments`, {
+      headers: { authorization: `Bearer ${jwt}` },
+    });
     if (!response.ok) throw new Error(`the cards were not listed: ${response.status}`);
     return (await response.json()) as StoredCard[];
   }

@@ -1,5 +1,7 @@
 // The server's JSON records and the bodies the app sends, named as on the wire.
 
+import type { PinFlowText, PinMethod } from '../constants/pin';
+
 /** A money value as the server sends it: a number or a decimal text. */
 export type Amount = number | string;
 /** A UTC date-time text. */
@@ -115,10 +117,8 @@ export type TokenPair = {
   refreshToken: string;
 };
 
-export type PinMethod = 'phone' | 'email';
-
-/** The texts of `PinFlow`: which flow a PIN is asked for. */
-export type PinFlowText = 'UserRegistration' | 'UserResetPassword' | 'UserUpdateProfile';
+/** The texts of `PinFlow`: which flow a PIN is asked for; `PinMethod`, how it travels. */
+export type { PinFlowText, PinMethod };
 
 export type PinRequest = {
   userUid: string;
@@ -188,20 +188,8 @@ export type SupportRequest = {
   };
 };
 
-export type PaymentMethodUpdate = {
-  status: number;
-  billingFirstName: string;
-  billingLastName: string;
-  billingAddress1: string;
-  billingAddress2: string;
-  billingCity: string;
-  billingState: string;
-  billingPostalCode: string;
-  billingCountry: string;
-};
-
-/** A new card: the billing fields with every member of the card capture page's payload added. */
-export type NewCardBody = PaymentMethodUpdate & Record<string, unknown>;
+/** `PaymentMethodUpdate` and the new-card body are shaped where the billing helpers build them. */
+export type { NewCardBody, PaymentMethodUpdate } from '../lib/paymentUpdate';
 
 export type DisputeItem = {
   productId: number | string;

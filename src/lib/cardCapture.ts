@@ -1,4 +1,4 @@
-import type { NewCardBody } from '../api/records';
+import type { NewCardBody } from './paymentUpdate';
 import { Config } from '../constants/Config';
 import type { BillingData } from './billing';
 

@@ -1,10 +1,26 @@
-import type { PaymentMethodRecord } from '../api/records';
 import { paymentMethodTypeOf } from '../constants/paymentMethods';
 import { formatCardExpiry } from './cardNumbers';
 
+/**
+ * What the carousels read of a stored card (the server's `PaymentMethodRecord`): any member may be missing or
+ * of another type in an answer, and is then shown as empty.
+ */
+export type CardShape = {
+  tokenId: string;
+  status: number;
+  cardTypeId?: unknown;
+  maskedCardNumber?: unknown;
+  expiryMonth?: unknown;
+  expiryYear?: unknown;
+  billingFirstName?: unknown;
+  billingLastName?: unknown;
+  billingAddress1?: unknown;
+  [member: string]: unknown;
+};
+
 /** The item that ends each card carousel: a record whose only member is `status` 0, drawn as a blank card. */
 export type AddItem = { status: 0 };
-export type CarouselItem = PaymentMethodRecord | AddItem;
+export type CarouselItem<T extends CardShape = CardShape> = T | AddItem;
 
 export const ADD_ITEM: AddItem = Object.freeze({ status: 0 }) as AddItem;
 
@@ -17,22 +33,21 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * `tokenId` text names no card that could be charged, edited or deleted, and is left out; an answer that is no
  * list gives nothing, which callers treat as a failed load.
  */
-export function readPaymentList(answer: unknown): PaymentMethodRecord[] | null {
+export function readPaymentList<T extends CardShape>(answer: unknown): T[] | null {
   if (!Array.isArray(answer)) return null;
   return answer.filter(
-    (entry): entry is PaymentMethodRecord =>
-      isObject(entry) && typeof entry.tokenId === 'string' && entry.tokenId !== '',
+    (entry): entry is T => isObject(entry) && typeof entry.tokenId === 'string' && entry.tokenId !== '',
   );
 }
 
 /** The carousel's list: the stored cards, then the add item. */
-export function withAddItem(cards: readonly PaymentMethodRecord[]): CarouselItem[] {
+export function withAddItem<T extends CardShape>(cards: readonly T[]): CarouselItem<T>[] {
   return [...cards, ADD_ITEM];
 }
 
 /** A stored card, told from the add item (and from a record that can't be shown as a card) by its address. */
-export function isStoredCard(item: CarouselItem): item is PaymentMethodRecord {
-  const address = (item as Partial<PaymentMethodRecord>).billingAddress1;
+export function isStoredCard<T extends CardShape>(item: CarouselItem<T>): item is T {
+  const address = (item as Partial<CardShape>).billingAddress1;
   return typeof address === 'string' && address !== '';
 }
 
@@ -42,7 +57,7 @@ const textOf = (value: unknown): string =>
 /** The texts that a filled card shows; a blank card gets none of them and shows the card's empty look. */
 export type CardFace = { number?: string; type?: string | null; name?: string; expiry?: string };
 
-export function filledCardFace(card: PaymentMethodRecord): CardFace {
+export function filledCardFace(card: CardShape): CardFace {
   const month = textOf(card.expiryMonth);
   const year = textOf(card.expiryYear);
   return {
@@ -56,24 +71,24 @@ export function filledCardFace(card: PaymentMethodRecord): CardFace {
 export const BLANK_CARD_FACE: CardFace = Object.freeze({});
 
 /** How the profile's carousel draws one item; the first rule that holds chooses. */
-export type ProfileCardRow =
+export type ProfileCardRow<T extends CardShape = CardShape> =
   | { form: 'loading' }
-  | { form: 'active'; card: PaymentMethodRecord; editable: boolean }
-  | { form: 'inactive'; card: PaymentMethodRecord }
+  | { form: 'active'; card: T; editable: boolean }
+  | { form: 'inactive'; card: T }
   | { form: 'add' };
 
-export function profileCardRow(
-  item: CarouselItem,
+export function profileCardRow<T extends CardShape>(
+  item: CarouselItem<T>,
   { paymentsLoading, sessionStatus }: { paymentsLoading: boolean; sessionStatus: number },
-): ProfileCardRow {
+): ProfileCardRow<T> {
   if (paymentsLoading) return { form: 'loading' };
   // While the shopper is in the store the active card is the one that checkout will charge: it is not edited.
-  if (item.status === 1) return { form: 'active', card: item as PaymentMethodRecord, editable: sessionStatus === 0 };
+  if (item.status === 1 && 'tokenId' in item) return { form: 'active', card: item, editable: sessionStatus === 0 };
   if (isStoredCard(item)) return { form: 'inactive', card: item };
   return { form: 'add' };
 }
 
 /** The face of a profile item: filled for the active and the other stored cards, blank otherwise. */
-export function profileCardFace(row: ProfileCardRow): CardFace {
+export function profileCardFace<T extends CardShape>(row: ProfileCardRow<T>): CardFace {
   return row.form === 'active' || row.form === 'inactive' ? filledCardFace(row.card) : BLANK_CARD_FACE;
 }

@@ -1,10 +1,28 @@
-import type { PaymentMethodRecord, PaymentMethodUpdate } from '../api/records';
 import type { BillingFormValues } from './billing';
+
+/** The billing members of a stored card as the card endpoints take them; `status` 1 makes it the active card. */
+export type PaymentMethodUpdate = {
+  status: number;
+  billingFirstName: string;
+  billingLastName: string;
+  billingAddress1: string;
+  billingAddress2: string;
+  billingCity: string;
+  billingState: string;
+  billingPostalCode: string;
+  billingCountry: string;
+};
+
+/** A new card: the billing fields with every member of the card capture page's payload added. */
+export type NewCardBody = PaymentMethodUpdate & Record<string, unknown>;
+
+/** The members of a stored card's record that its edit reads. */
+type StoredBilling = Partial<Record<Exclude<keyof PaymentMethodUpdate, 'status'>, unknown>>;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The edit form's first values: the stored card's billing address; a missing member shows as the empty text. */
-export function editBillingValues(payment: Partial<PaymentMethodRecord>): BillingFormValues {
+export function editBillingValues(payment: StoredBilling): BillingFormValues {
   return {
     firstName: textOf(payment.billingFirstName),
     lastName: textOf(payment.billingLastName),

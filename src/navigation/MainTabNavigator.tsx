@@ -8,7 +8,12 @@ import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
 import { ProfileScreens } from '../screens/profile';
-import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
+import type {
+  CartStackParamList,
+  MainTabParamList,
+  OrderHistoryStackParamList,
+  ProfileStackParamList,
+} from './service/types';
 
 type TabIconProps = { focused: boolean };
 

@@ -7,7 +7,8 @@ import { Fonts } from '../../constants/Fonts';
 import type { BillingFieldName, BillingFormValues } from '../../lib/billing';
 import { billingCountries, statesOf, type PickerItem } from '../../lib/billingStates';
 import { useTranslate } from '../../translations/TranslationSetup';
-import { showConfirm } from '../alerts';
+import type { TranslationLookupKey } from '../../translations/types';
+import { showConfirm } from '../../lib/alerts';
 import { CheckBox } from '../CheckBox';
 import { PrimaryButton } from '../PrimaryButton';
 import { SearchablePicker } from '../SearchablePicker';
@@ -71,7 +72,11 @@ export function BillingFields({
     return shown ? (formState.errors[name]?.message ?? '') : '';
   };
 
-  const textField = (name: Path<BillingFormValues>, placeholderKey: string, input: TextInputProps = {}) => (
+  const textField = (
+    name: Path<BillingFormValues>,
+    placeholderKey: TranslationLookupKey,
+    input: TextInputProps = {},
+  ) => (
     <View key={name}>
       <Controller
         control={control}
@@ -94,7 +99,7 @@ export function BillingFields({
     </View>
   );
 
-  const pickerField = (name: 'country' | 'state', placeholderKey: string) => (
+  const pickerField = (name: 'country' | 'state', placeholderKey: TranslationLookupKey) => (
     <View key={name}>
       <Controller
         control={control}

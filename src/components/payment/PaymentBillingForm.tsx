@@ -8,11 +8,11 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { billingData, billingValidationSchema, newCardBillingValues, type BillingFormValues } from '../../lib/billing';
-import type { CardFlowNavigation, CardScreenName } from '../../navigation/types';
+import type { CardFlowNavigation, CardScreenName } from '../../navigation/service/types';
 import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { Translate } from '../../translations/types';
-import { showAlertOk } from '../alerts';
+import { showAlertOk } from '../../lib/alerts';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { BillingFields } from './BillingFields';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { BillingData } from '../../lib/billing';
-import type { CardFlowNavigation, CardFlowBackScreen } from '../../navigation/types';
+import type { CardFlowNavigation, CardFlowBackScreen } from '../../navigation/service/types';
 
 export type PaymentCardWebViewProps = {
   /** The card screen's navigation. */

@@ -5,7 +5,7 @@ import { Api } from '../../api/Api';
 import { createCardCaptureVisit, type CardCaptureSteps, type CardCaptureVisit } from '../../lib/cardCapture';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { Translate } from '../../translations/types';
-import { showAlertOk } from '../alerts';
+import { showAlertOk } from '../../lib/alerts';
 import type { PaymentCardWebViewProps } from './PaymentCardWebView.types';
 
 /** The card screen's steps: the save through the API, the failure alert and the two ways back. */

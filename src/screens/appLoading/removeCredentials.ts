@@ -1,5 +1,5 @@
 import { removeStoredTokens, removeTokensOneByOne } from '../../api/tokenStorage';
-import { showAlertOk } from '../../components/alerts';
+import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 
 /**

@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ProductLine } from '../../api/records';
-import type { CartStackParamList, MainTabParamList } from '../../navigation/types';
+import type { CartStackParamList, MainTabParamList } from '../../navigation/service/types';
 import { ConnectionStateBanner } from '../../components/ConnectionStateBanner';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../constants/Colors';
@@ -56,27 +56,18 @@ export function ScreenCart() {
 
   const load = useCallback(() => {
     const generation = ++focusLoad.current;
-    const cartBefore = store.getState().cart.cart;
     send({ type: 'focus' });
     void fetchUser(dispatch, translate).then(() => {
       if (generation === focusLoad.current) send({ type: 'userAnswered', store: snapshot() });
     });
-    // The error alert clears the store's error as soon as it is shown, which can be before this load's
-    // promise settles: the error is caught as it is stored.
-    let storedError: string | null = null;
-    const unsubscribe = store.subscribe(() => {
-      storedError = store.getState().cart.err?.message ?? storedError;
-    });
-    void fetchCart(dispatch, translate).then(() => {
-      unsubscribe();
+    void fetchCart(dispatch, translate).then((outcome) => {
       if (generation !== focusLoad.current) return;
-      const state = store.getState();
-      // A successful load always stores a new record; the same record means this load failed.
-      const failed = state.cart.cart === cartBefore;
-      setLoadError(failed ? (storedError ?? translate('Connection to server failed')) : null);
-      send({ type: 'cartAnswered', failed, store: snapshot() });
+      // A dropped answer was overtaken by a newer load, whose cart is what the store holds now.
+      const error = !outcome.ok && !outcome.dropped ? outcome.error : null;
+      setLoadError(error ? error.message : null);
+      send({ type: 'cartAnswered', failed: error !== null, store: snapshot() });
     });
-  }, [dispatch, translate, store, snapshot]);
+  }, [dispatch, translate, snapshot]);
 
   useFocusEffect(load);
 

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics, scale } from '../../constants/WindowMetrics';
-import { ReachabilityWatcher } from '../../services/ReachabilityWatcher';
+import { useReachabilityWatcher } from '../../services/ReachabilityWatcher';
 import { startTimer, stopTimer } from '../../services/namedTimer';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { formatDuration, parseExpiry } from './countdown';
@@ -46,7 +46,7 @@ export function SessionQrCode({
   const [reachable, setReachable] = useState<boolean | null | undefined>(true);
   const status = sessionStatus ?? 0;
 
-  ReachabilityWatcher((isReachable) => {
+  useReachabilityWatcher((isReachable) => {
     setReachable(isReachable);
   });
 

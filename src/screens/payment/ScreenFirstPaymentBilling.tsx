@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { PaymentBillingForm } from '../../components/payment/PaymentBillingForm';
-import type { CartStackParamList } from '../../navigation/types';
+import type { CartStackParamList } from '../../navigation/service/types';
 
 /** The billing form of a shopper's first card, reached from the cart's "Add Payment". */
 export function ScreenFirstPaymentBilling() {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { PaymentCardWebView } from '../../components/payment/PaymentCardWebView';
-import type { CartStackParamList } from '../../navigation/types';
+import type { CartStackParamList } from '../../navigation/service/types';
 
 /** The card page of a shopper's first card; a saved card, or a failed save, returns to the cart. */
 export function ScreenFirstPaymentCard() {

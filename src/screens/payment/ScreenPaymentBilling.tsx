@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { PaymentBillingForm } from '../../components/payment/PaymentBillingForm';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/service/types';
 
 /** The billing form of a card added from the profile. */
 export function ScreenPaymentBilling() {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { PaymentBillingUpdateForm } from '../../components/payment/PaymentBillingUpdateForm';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/service/types';
 
 /** The edit of a stored card from the profile; an update or a delete returns to the profile. */
 export function ScreenPaymentBillingUpdate() {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { PaymentCardWebView } from '../../components/payment/PaymentCardWebView';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/service/types';
 
 /** The card page of a card added from the profile; a saved card, or a failed save, returns to the profile. */
 export function ScreenPaymentCard() {

@@ -5,14 +5,15 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { PaymentMethodRecord } from '../../api/records';
 import { CardCarousel } from '../../components/CardCarousel';
 import { CarouselCard } from '../../components/payment/CarouselCard';
-import { formatPhoneNumber } from '../../components/phoneNumbers';
+import { formatPhoneNumber } from '../../lib/phoneNumbers';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { profileCardFace, profileCardRow, type CarouselItem } from '../../lib/paymentCards';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList } from '../../navigation/service/types';
 import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { useProfileScreen, useSessionStatus } from './useProfileScreen';
@@ -35,7 +36,7 @@ export function ScreenProfile() {
     );
   }
 
-  const renderCard = (item: CarouselItem) => {
+  const renderCard = (item: CarouselItem<PaymentMethodRecord>) => {
     const row = profileCardRow(item, { paymentsLoading, sessionStatus });
     const edit =
       (row.form === 'active' && row.editable) || row.form === 'inactive' ? (

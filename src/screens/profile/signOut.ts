@@ -1,4 +1,4 @@
-import { resetRoot } from '../../navigation/navigationService';
+import { resetRoot } from '../../navigation/service/navigationService';
 import { logout } from '../../store/actions';
 import type { Dispatch } from '../../store/types';
 import type { Translate } from '../../translations/types';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Api } from '../../api/Api';
-import { showAlertOk } from '../../components/alerts';
+import type { PaymentMethodRecord } from '../../api/records';
+import { showAlertOk } from '../../lib/alerts';
 import type { CardCarouselHandle } from '../../components/CardCarousel';
 import { readPaymentList, withAddItem, ADD_ITEM, type CarouselItem } from '../../lib/paymentCards';
 import { fetchCart, fetchUser } from '../../store/actions';
@@ -33,14 +34,14 @@ export function useProfileScreen() {
   const translate = useTranslate();
   const dispatch: Dispatch = useDispatch();
   const carousel = useRef<CardCarouselHandle>(null);
-  const [payments, setPayments] = useState<CarouselItem[]>([ADD_ITEM]);
+  const [payments, setPayments] = useState<CarouselItem<PaymentMethodRecord>[]>([ADD_ITEM]);
   const [screenLoading, setScreenLoading] = useState(false);
   const [paymentsLoading, setPaymentsLoading] = useState(false);
   const signingOut = useRef(false);
 
   /** Throws when the answer is no list, so that a caller keeps what it shows. */
   const loadPayments = useCallback(async () => {
-    const cards = readPaymentList(await Api.Payments.GetPayments(translate));
+    const cards = readPaymentList<PaymentMethodRecord>(await Api.Payments.GetPayments(translate));
     if (!cards) throw new TypeError('The stored cards are not a list');
     setPayments(withAddItem(cards));
   }, [translate]);

@@ -21,17 +21,17 @@ import { Api } from '../../api/Api';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { joinPhoneNumber } from '../../components/phoneNumbers';
+import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { Config } from '../../constants/Config';
 import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import type { AuthParamList, RootParamList } from '../../navigation/types';
+import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
-import type { Translate } from '../../translations/types';
+import type { Translate, TranslationLookupKey } from '../../translations/types';
 import { SegmentedToggle } from './SegmentedToggle';
 
 type SigninNavigation = CompositeNavigationProp<
@@ -85,7 +85,7 @@ export function ScreenSignin() {
     signingIn.current = true;
     setBusy(true);
     setErrorText('');
-    const fail = (key: string) => {
+    const fail = (key: TranslationLookupKey) => {
       setErrorText(translate(key));
       signingIn.current = false;
       setBusy(false);

@@ -1,13 +1,22 @@
 import type { NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../api/records';
-import type { BillingData } from '../lib/billing';
+import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../../api/records';
 
 /** The delivery method of a PIN; every screen offers text messages only. */
 export type PinMethodParam = 'phone' | 'email';
 
-/** What the billing form hands to its card screen. */
-export type BillingDataParam = BillingData;
+/** What the billing form hands to its card screen (`BillingData` of the billing helpers, member for member). */
+export type BillingDataParam = {
+  firstName: string;
+  lastName: string;
+  address: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+  activeChecked: boolean;
+};
 
 /** The card screens of the three flows that add a card; each follows its stack's billing screen. */
 export type CardScreenName = 'ScreenFirstPaymentCard' | 'ScreenPaymentCard' | 'ScreenPaymentFailedCard';
