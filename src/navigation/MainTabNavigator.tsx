@@ -6,6 +6,8 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
+import { DisputeScreens } from '../screens/dispute';
+import { OrderHistoryScreens } from '../screens/orderHistory';
 import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
 import { ProfileScreens } from '../screens/profile';
 import type {
@@ -51,9 +53,10 @@ export const CartStackScreens = {
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
+/** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
 const OrderHistoryStackScreens = {
-  ScreenOrderHistory: EmptyScreen,
-  ScreenDispute: EmptyScreen,
+  ScreenOrderHistory: OrderHistoryScreens.ScreenOrderHistory,
+  ScreenDispute: DisputeScreens.ScreenDispute,
   ScreenPayment: EmptyScreen,
   ScreenPaymentFailedBilling: EmptyScreen,
   ScreenPaymentFailedCard: EmptyScreen,

@@ -3,7 +3,8 @@ import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
 import { navigationRef } from '../../navigation/service/navigationService';
 import { ApiSecuredClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import {
   expiredJwt,
   freshJwt,

@@ -2,7 +2,8 @@
 import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
 import { getStoredJwt, setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import { freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from '../../../jest/stubServer';
 
 const register = () =>

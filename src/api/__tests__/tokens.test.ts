@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
 import { navigationRef } from '../../navigation/service/navigationService';
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import * as webTokens from '../tokenStorage.web';
 import { expiredJwt, freshJwt, makeJwt, startStubServer, pointApiAt, type StubServer } from '../../../jest/stubServer';
 
@@ -113,6 +114,6 @@ test('in a browser the pair lives in AsyncStorage under the same key names', asy
     ['refreshToken', 'r1'],
   ]);
   expect(await webTokens.tokenStorage.get('refreshToken')).toBe('r1');
-  await webTokens.removeStoredTokens();
+  await webTokens.tokenStorage.multiRemove(['jwt', 'refreshToken']);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

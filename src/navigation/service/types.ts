@@ -29,10 +29,13 @@ export type CardFlowNavigation = {
   goBack: () => void;
 };
 
+/** A loaded order detail with the text of its payment method; an order without a readable one has none. */
+export type CurrentOrderHistory = OrderDetail & { paymentMethodText?: string };
+
 /** An order handed to the dispute and outstanding-payment screens. */
 export type OrderParams = {
   sessionCartUid: string;
-  currentOrderHistory: OrderDetail & { paymentMethodText: string };
+  currentOrderHistory: CurrentOrderHistory;
   currentCartProducts: ProductLine[];
 };
 

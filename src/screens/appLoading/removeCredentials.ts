@@ -1,4 +1,4 @@
-import { removeStoredTokens, removeTokensOneByOne } from '../../api/tokenStorage';
+import { removeStoredTokens, removeTokensOneByOne } from '../../api/tokenRemovals';
 import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 

@@ -20,7 +20,8 @@ import {
 } from '../../../services/updates';
 import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
-import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
+import { ScreenAppLoading } from '../ScreenAppLoading';
+import { progressFraction, runStartup, type StartupView } from '../startup';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 
@@ -368,6 +369,44 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     [{ receivedBytes: 5, totalBytes: 4 }, 1],
   ])('progress of %j is %d', (progress, fraction) => {
     expect(progressFraction(progress)).toBe(fraction);
+  });
+});
+
+describe('runStartup without a screen', () => {
+  const recordingView = (active: boolean) => {
+    const view: StartupView & { routes: string[] } = {
+      routes: [],
+      setStatusText: jest.fn(),
+      showUpdateNeeded: jest.fn(),
+      setProgressShown: jest.fn(),
+      setProgress: jest.fn(),
+      isActive: () => active,
+      replace: (route) => void view.routes.push(route),
+    };
+    return view;
+  };
+
+  test('a loading screen that has gone gets no alert when the server cannot be asked', async () => {
+    const pair = await shopperPair();
+    await tokenStorage.multiSet([
+      ['jwt', pair.jwt],
+      ['refreshToken', pair.refreshToken],
+    ]);
+    pointApiAt(await deadOrigin());
+    const view = recordingView(false);
+    await runStartup(view, translate, store.dispatch);
+    expect(alert).not.toHaveBeenCalled();
+    expect(view.routes).toEqual([]);
+    expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
+  });
+
+  test('an update required by the store ends the start on the store page', async () => {
+    const { service } = fakeServices({ storeAnswer: { updateNeeded: true, storeUrl: 'https://store.example/app' } });
+    const view = recordingView(true);
+    await runStartup(view, translate, store.dispatch);
+    expect(view.showUpdateNeeded).toHaveBeenCalledWith('https://store.example/app');
+    expect(service.checkForUpdate).not.toHaveBeenCalled();
+    expect(view.routes).toEqual([]);
   });
 });
 

@@ -7,13 +7,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { isTimerRunning } from '../../../services/namedTimer';
-import {
-  DURATION_TIMER,
-  RENEWAL_FIRST_RETRY_MS,
-  RENEWAL_MAX_RETRIES,
-  SessionQrCode,
-  type SessionQrCodeProps,
-} from '../SessionQrCode';
+import { SessionQrCode, type SessionQrCodeProps } from '../SessionQrCode';
+import { RENEWAL_FIRST_RETRY_MS, RENEWAL_MAX_RETRIES } from '../useCodeRenewal';
+import { DURATION_TIMER } from '../useCountdown';
 import { fakeBrightness } from './brightnessFake';
 import { translate } from '../../../translations/TranslationSetup';
 
