@@ -9,6 +9,7 @@ import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
 import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
+import { PaymentFailedScreens } from '../screens/paymentFailed';
 import { ProfileScreens } from '../screens/profile';
 import type {
   CartStackParamList,
@@ -53,14 +54,11 @@ export const CartStackScreens = {
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
-/** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
+/** The order history stack's screens by route name. */
 const OrderHistoryStackScreens = {
   ScreenOrderHistory: OrderHistoryScreens.ScreenOrderHistory,
   ScreenDispute: DisputeScreens.ScreenDispute,
-  ScreenPayment: EmptyScreen,
-  ScreenPaymentFailedBilling: EmptyScreen,
-  ScreenPaymentFailedCard: EmptyScreen,
-  ScreenPaymentFailedBillingUpdate: EmptyScreen,
+  ...PaymentFailedScreens,
 } as const;
 
 const ProfileStackScreens = {

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { PaymentMethodRecord } from '../../api/records';
 import { CardCarousel } from '../../components/CardCarousel';
+import { EditIcon } from '../../components/EditIcon';
 import { CarouselCard } from '../../components/payment/CarouselCard';
 import { formatPhoneNumber } from '../../lib/phoneNumbers';
 import { BoldText, NormalText } from '../../components/StyledText';
@@ -101,14 +101,6 @@ function Link({ text, onPress, style }: { text: string; onPress: () => void; sty
   );
 }
 
-export function EditIcon({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.edit}>
-      <Ionicons name="create" size={22} color={Colors.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
@@ -121,5 +113,4 @@ const styles = StyleSheet.create({
   link: { color: Colors.tintColor, fontSize: 16 },
   logOut: { marginTop: 14, fontSize: 18 },
   rowText: { fontSize: 16 },
-  edit: { marginLeft: 8, padding: 2 },
 });
