@@ -11,9 +11,17 @@ export const CARD_ROW_HEIGHT = 36;
 const CARD_MARGIN = 3;
 
 /** A card of the two carousels: grey, on the card picture, with the row of its links beneath. */
-export function CarouselCard({ face, children }: { face: CardFace; children: React.ReactNode }) {
+export function CarouselCard({
+  face,
+  children,
+  testID,
+}: {
+  face: CardFace;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={testID}>
       <CreditCardView
         {...face}
         width={CAROUSEL_ITEM_WIDTH - 2 * CARD_MARGIN}

@@ -31,7 +31,7 @@ export function ScreenPayment() {
 
   const renderCard = (item: CarouselItem<PaymentMethodRecord>) =>
     isStoredCard(item) ? (
-      <CarouselCard face={filledCardFace(item)}>
+      <CarouselCard face={filledCardFace(item)} testID={`card-${item.tokenId}`}>
         <Text
           role="button"
           aria-disabled={outcomeUnknown}
@@ -46,7 +46,7 @@ export function ScreenPayment() {
         />
       </CarouselCard>
     ) : (
-      <CarouselCard face={BLANK_CARD_FACE}>
+      <CarouselCard face={BLANK_CARD_FACE} testID="card-add">
         <Text role="button" style={styles.link} onPress={() => navigation.navigate('ScreenPaymentFailedBilling')}>
           {translate('Add Payment Method')}
         </Text>

@@ -48,7 +48,7 @@ export function ScreenProfile() {
         <View />
       );
     return (
-      <CarouselCard face={profileCardFace(row)}>
+      <CarouselCard face={profileCardFace(row)} testID={'tokenId' in item ? `card-${item.tokenId}` : 'card-add'}>
         {row.form === 'loading' ? <NormalText style={styles.rowText}>{translate('Loading')}</NormalText> : null}
         {row.form === 'active' ? <NormalText style={styles.rowText}>{translate('Active')}</NormalText> : null}
         {row.form === 'inactive' ? (
