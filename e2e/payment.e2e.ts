@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ServerControls, type Shopper } from './serverControls';
+
+const PAYMENT_FAILED = 'Pago Fallido';
+
+let controls: ServerControls;
+let errors: string[];
+
+test.beforeEach(({ baseURL, page }) => {
+  controls = new ServerControls(baseURL!);
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openSignedIn(page: Page, shopper: Shopper) {
+  const tokens = await controls.tokensOf(shopper);
+  await page.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { skipOnboarding: 'skip', ...tokens },
+  );
+  await page.goto('/');
+}
+
+const orderRow = (page: Page, footer: string) =>
+  page.locator('[data-testid^="order-row-"]').filter({ hasText: footer });
+
+/** From the cart's prompt to the outstanding order's payment screen, as the shopper is led there. */
+async function openOutstandingPayment(page: Page) {
+  await page.getByRole('button', { name: 'Resolver Pago' }).click();
+  await orderRow(page, PAYMENT_FAILED).click();
+  await page.getByTestId('slide-up-panel').getByText('Actualizar Método de Pago').click();
+  await expect(page.getByTestId('outstanding-payment')).toBeVisible();
+}
+
+const cardOf = async (shopper: Shopper, ending: string) =>
+  (await controls.cardsOf(shopper)).find((card) => card.maskedCardNumber.endsWith(ending))!;
+const payWith = (page: Page, tokenId: string) =>
+  page.getByTestId(`card-${tokenId}`).getByRole('button', { name: 'Pagar con esta tarjeta' }).click();
+const outstanding = async (shopper: Shopper) =>
+  (await controls.overview(shopper)).orders.filter((order) => order.paymentStatus === 0 || order.paymentStatus === 2);
+
+test('an unpaid order is paid with a chosen card, and the cart then shows the entry code', async ({ page }) => {
+  const shopper = await controls.freshShopper('unpaid');
+  const visa = await cardOf(shopper, '4242');
+  await openSignedIn(page, shopper);
+  await openOutstandingPayment(page);
+  const screen = page.getByTestId('outstanding-payment');
+  await expect(screen.getByText('Error de Pago Pendiente')).toBeVisible();
+  await expect(screen.getByTestId('payment-failure-reason')).toHaveText('Razón: Fondos insuficientes');
+  await expect(screen.getByTestId('payment-method-text')).toHaveText('MC - XXXX 0341');
+  await expect(screen.getByText('3 artículos')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/payment-outstanding.png' });
+
+  await payWith(page, visa.tokenId);
+  // Back on the order history, reloaded: nothing is outstanding any more.
+  await expect(page.getByTestId('order-history-list')).toBeVisible();
+  await expect(orderRow(page, PAYMENT_FAILED)).toHaveCount(0);
+  expect(await outstanding(shopper)).toEqual([]);
+
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('session-qr-code').locator('svg')).toBeVisible();
+});
+
+test('a declined charge keeps the order unpaid and says so', async ({ page }) => {
+  const shopper = await controls.freshShopper('unpaid');
+  const declining = await cardOf(shopper, '0341');
+  await openSignedIn(page, shopper);
+  await openOutstandingPayment(page);
+
+  await payWith(page, declining.tokenId);
+  const alert = page.getByRole('alertdialog', { name: 'Error de Pago' });
+  await expect(alert).toBeVisible();
+  await page.screenshot({ path: 'test-results/payment-declined.png' });
+  await alert.getByRole('button', { name: 'Inténtalo de Nuevo' }).click();
+
+  // Still on the order's screen with its cards, so another card can be tried.
+  await expect(page.getByTestId('outstanding-payment')).toBeVisible();
+  await expect(page.getByTestId(`card-${declining.tokenId}`)).toBeAttached();
+  expect(await outstanding(shopper)).toHaveLength(1);
+});
