@@ -63,7 +63,8 @@ export function filledCardFace(card: CardShape): CardFace {
   return {
     number: textOf(card.maskedCardNumber),
     type: paymentMethodTypeOf(card.cardTypeId) ?? null,
-    name: `${textOf(card.billingFirstName)} ${textOf(card.billingLastName)}`,
+    // Without either name the card shows its empty holder line rather than a lone blank.
+    name: `${textOf(card.billingFirstName)} ${textOf(card.billingLastName)}`.trim(),
     expiry: month !== '' || year !== '' ? formatCardExpiry(month, year) : '',
   };
 }
