@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { translate } from '../../translations/TranslationSetup';
-import { showAlertOk, showOk } from '../../lib/alerts';
+import { showAlertOk, showConfirm, showOk } from '../../lib/alerts';
 import type * as WebAlerts from '../../lib/alerts.web';
 import type * as WebAlertHost from '../alerts.web';
 
@@ -21,6 +21,20 @@ describe('alert helpers', () => {
     expect(alert).toHaveBeenCalledWith(translate('Dispute'), 'Selecciona un motivo', [
       { text: 'OK', style: 'cancel', onPress: undefined },
     ]);
+  });
+
+  test('showConfirm offers "Cancel", which does nothing, then "OK"; a tap outside cancels where it can', () => {
+    const confirmed = jest.fn();
+    showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed);
+    expect(alert).toHaveBeenCalledWith(
+      translate('Delete Payment'),
+      translate('Delete Payment Check'),
+      [
+        { text: translate('Cancel'), style: 'cancel' },
+        { text: 'OK', onPress: confirmed },
+      ],
+      { cancelable: true },
+    );
   });
 });
 
@@ -51,5 +65,25 @@ describe('alert helpers in a browser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a confirmation in a browser', () => {
+  const web: typeof WebAlerts & typeof WebAlertHost = {
+    ...require('../../lib/alerts.web'),
+    ...require('../alerts.web'),
+  };
+
+  test.each([
+    ['Cancel', 0],
+    ['OK', 1],
+  ])('"%s" closes it and confirms %i times', (button, times) => {
+    const confirmed = jest.fn();
+    render(<web.AlertHost />);
+    act(() => web.showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed));
+    expect(screen.getByText(translate('Delete Payment Check'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: button === 'Cancel' ? translate('Cancel') : 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(confirmed).toHaveBeenCalledTimes(times);
   });
 });
