@@ -11,9 +11,10 @@ export function WebAlertHost() {
   const current = alerts[0];
   if (!current) return null;
   const close = () => closeAlert(current);
+  const cancel = () => closeAlert(current, { cancelled: true });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal transparent visible animationType="none" onRequestClose={current.cancel ? cancel : close}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
@@ -23,11 +24,11 @@ export function WebAlertHost() {
               <Pressable
                 key={`${current.id}-cancel`}
                 role="button"
-                aria-label={current.cancel.button}
-                onPress={() => closeAlert(current, 'cancel')}
+                aria-label={current.cancel}
+                onPress={cancel}
                 style={[styles.button, styles.cancelButton]}
               >
-                <Text style={[styles.buttonText, styles.cancelText]}>{current.cancel.button}</Text>
+                <Text style={styles.cancelText}>{current.cancel}</Text>
               </Pressable>
             ) : null}
             <Pressable key={current.id} role="button" aria-label={current.button} onPress={close} style={styles.button}>
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   cancelButton: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ccc' },
-  cancelText: { fontFamily: Fonts.regular },
+  cancelText: { color: Colors.tintColor, fontSize: 17, fontFamily: Fonts.regular },
   buttonText: { color: Colors.tintColor, fontSize: 17, fontFamily: Fonts.bold },
 });

@@ -6,8 +6,8 @@ export type QueuedAlert = {
   message: string;
   button: string;
   onPress?: () => void;
-  /** A second button, drawn before the first, for an alert that asks before something is done. */
-  cancel?: { button: string; onPress?: () => void };
+  /** The label of a second button that only closes the alert; a confirmation has one. */
+  cancel?: string;
 };
 
 let queue: QueuedAlert[] = [];
@@ -23,11 +23,10 @@ export function enqueueAlert(alert: Omit<QueuedAlert, 'id'>): void {
   setQueue([...queue, { ...alert, id: nextId++ }]);
 }
 
-/** Removes the alert from the queue, then runs the action of the button pressed (the first by default). */
-export function closeAlert(alert: QueuedAlert, pressed: 'button' | 'cancel' = 'button'): void {
+/** Removes the alert from the queue, then runs its button's action unless it was cancelled. */
+export function closeAlert(alert: QueuedAlert, { cancelled = false }: { cancelled?: boolean } = {}): void {
   setQueue(queue.filter((each) => each.id !== alert.id));
-  if (pressed === 'cancel') alert.cancel?.onPress?.();
-  else alert.onPress?.();
+  if (!cancelled) alert.onPress?.();
 }
 
 export function currentAlerts(): QueuedAlert[] {

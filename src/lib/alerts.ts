@@ -10,6 +10,7 @@ export const showOk: ShowOk = (translate, title, message = '', onPress) => {
   Alert.alert(title, message, [{ text: translate('OK'), style: 'cancel', onPress }]);
 };
 
+// Android lets a tap outside the alert dismiss it, as "Cancel" does.
 export const showConfirm: ShowConfirm = (translate, title, message, onConfirm) => {
   Alert.alert(
     title,

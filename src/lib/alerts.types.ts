@@ -4,8 +4,5 @@ import type { Translate } from '../translations/types';
 export type ShowAlertOk = (translate: Translate, title: string, message?: string, onPress?: () => void) => void;
 /** An informational alert: one "OK" button; `onPress` runs after it closes. */
 export type ShowOk = (translate: Translate, title: string, message?: string, onPress?: () => void) => void;
-/**
- * Asks before something is done: "Cancel" (does nothing) and "OK" (runs `onConfirm`). Where the platform
- * allows it, a tap outside the alert counts as "Cancel".
- */
+/** A confirmation: "Cancel" closes it and does nothing, "OK" runs `onConfirm`. */
 export type ShowConfirm = (translate: Translate, title: string, message: string, onConfirm: () => void) => void;

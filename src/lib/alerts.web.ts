@@ -11,11 +11,5 @@ export const showOk: ShowOk = (translate, title, message = '', onPress) => {
 };
 
 export const showConfirm: ShowConfirm = (translate, title, message, onConfirm) => {
-  enqueueAlert({
-    title,
-    message,
-    button: translate('OK'),
-    onPress: onConfirm,
-    cancel: { button: translate('Cancel') },
-  });
+  enqueueAlert({ title, message, button: translate('OK'), onPress: onConfirm, cancel: translate('Cancel') });
 };

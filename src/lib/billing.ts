@@ -1,31 +1,15 @@
 import * as yup from 'yup';
 
 import { Config } from '../constants/Config';
-import type { Translate } from '../translations/types';
+import type { BillingData } from '../navigation/service/types';
+import type { Translate, TranslationLookupKey } from '../translations/types';
+
+export type { BillingData };
 
 /** The eight text fields of the billing form, as the form holds them. */
-export type BillingFormValues = {
-  firstName: string;
-  lastName: string;
-  address: string;
-  /** May be empty. */
-  address2: string;
-  city: string;
-  /** The `key` of the chosen state item; travels to the server as `billingState`. */
-  state: string;
-  /** Postal code, up to 9 characters. */
-  zip: string;
-  /** "MX" or "US". */
-  country: string;
-};
+export type BillingFormValues = Omit<BillingData, 'activeChecked'>;
 
 export type BillingFieldName = keyof BillingFormValues;
-
-/** What the billing form hands to its card screen: the address of the new card, and whether it becomes active. */
-export type BillingData = BillingFormValues & {
-  /** The state of "Set as Active". */
-  activeChecked: boolean;
-};
 
 const CURLY_SINGLE_QUOTES = /[\u2018\u2019]/g;
 
@@ -86,7 +70,7 @@ export const billingFieldLabels = {
   state: 'State',
   zip: 'Zip Code',
   country: 'Country',
-} as const satisfies Record<BillingFieldName, string>;
+} as const satisfies Record<BillingFieldName, TranslationLookupKey>;
 
 /**
  * The billing form's schema: presence only, so a required field fails only when it is empty. The required

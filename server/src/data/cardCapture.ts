@@ -44,12 +44,12 @@ export type CaptureAnswer =
 
 const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 
-/** Card tokens handed out by the page, each good for one saved card. */
-export class CardTokens {
+/** The cards taken on the page: their tokens, each good for one saved card until it expires. */
+export class CapturedCards {
   private readonly pending = new Map<string, { card: CapturedCard; expiresAt: number }>();
 
   /** What the page's "Save" gives for the entered card: a token for a test number that approves. */
-  capture(entry: Record<string, unknown>): CaptureAnswer {
+  take(entry: Record<string, unknown>): CaptureAnswer {
     const digits = typeof entry.number === 'string' ? entry.number.replace(/[\s-]/g, '') : '';
     const expiry = typeof entry.expiry === 'string' ? readExpiry(entry.expiry) : undefined;
     const cvc = typeof entry.cvc === 'string' ? entry.cvc.trim() : '';

@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-import type { CardTokens } from './cardCapture';
+import { CapturedCards } from './cardCapture';
 import { DataError } from './errors';
 import type { Shopper, StoredCard } from './model';
 import { cardBrandNames, type ChargedCard, type PaymentMethodUpdate } from './records';
 
 export type NewCard = PaymentMethodUpdate &
-  Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'> & { tokenId?: string };
+  Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'> & {
+    /** The token the card capture page handed out for the card; without it the server makes one. */
+    tokenId?: string;
+  };
 
 /** A new stored card's server-side identity: the token the app names it by and the card's own token. */
 export function cardTokens(): Pick<StoredCard, 'tokenId' | 'cardToken'> {
@@ -34,7 +37,8 @@ export function declines(card: StoredCard): boolean {
 
 /** A shopper's stored cards; at most one is active (`status` 1), and that one is charged at checkout. */
 export class Cards {
-  constructor(private readonly captured: CardTokens) {}
+  /** Cards taken on the card capture page and not saved yet. */
+  readonly captured = new CapturedCards();
 
   /** The card, or a DataError 404. */
   require(shopper: Shopper, tokenId: string): StoredCard {
@@ -49,7 +53,7 @@ export class Cards {
 
   /**
    * A new card; it becomes the active one when asked to, or when the shopper has no active card. A card
-   * taken on the card capture page keeps the page's token, which is good for one card only.
+   * taken on the card capture page keeps the page's token, which saves one card only.
    */
   add(shopper: Shopper, card: NewCard): StoredCard {
     if (card.tokenId !== undefined && !this.captured.redeem(card.tokenId)) {

@@ -1,7 +1,6 @@
 import { EventEmitter } from 'node:events';
 
 import type { HubEvent } from '../hub/events';
-import { CardTokens } from './cardCapture';
 import { Cards } from './cards';
 import { Orders } from './orders';
 import { Pins } from './pins';
@@ -22,9 +21,7 @@ export class DataSet {
   readonly tuning: Tuning;
   readonly shoppers: Shoppers;
   readonly pins = new Pins();
-  /** Tokens of the cards taken on the card capture page, until a shopper saves one. */
-  readonly cardTokens = new CardTokens();
-  readonly cards = new Cards(this.cardTokens);
+  readonly cards = new Cards();
   readonly orders = new Orders(this.cards);
   readonly sessions: Sessions;
 

@@ -23,7 +23,7 @@ describe('alert helpers', () => {
     ]);
   });
 
-  test('showConfirm offers "Cancel", which does nothing, then "OK"; a tap outside cancels where it can', () => {
+  test('showConfirm offers "Cancel", which does nothing, and "OK", which confirms; a tap outside cancels', () => {
     const confirmed = jest.fn();
     showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed);
     expect(alert).toHaveBeenCalledWith(
@@ -66,24 +66,19 @@ describe('alert helpers in a browser', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('a confirmation in a browser', () => {
-  const web: typeof WebAlerts & typeof WebAlertHost = {
-    ...require('../../lib/alerts.web'),
-    ...require('../alerts.web'),
-  };
-
-  test.each([
-    ['Cancel', 0],
-    ['OK', 1],
-  ])('"%s" closes it and confirms %i times', (button, times) => {
+  test('a confirmation runs its action only for "OK"', () => {
     const confirmed = jest.fn();
     render(<web.AlertHost />);
     act(() => web.showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed));
     expect(screen.getByText(translate('Delete Payment Check'))).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: button === 'Cancel' ? translate('Cancel') : 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Cancel') }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(confirmed).toHaveBeenCalledTimes(times);
+    expect(confirmed).not.toHaveBeenCalled();
+
+    act(() => web.showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(confirmed).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 import type { BillingFieldName, BillingFormValues } from '../../lib/billing';
+import { showConfirm } from '../../lib/alerts';
 import { billingCountries, statesOf, type PickerItem } from '../../lib/billingStates';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../translations/types';
-import { showConfirm } from '../../lib/alerts';
 import { CheckBox } from '../CheckBox';
 import { PrimaryButton } from '../PrimaryButton';
 import { SearchablePicker } from '../SearchablePicker';
@@ -171,7 +171,6 @@ export function BillingFields({
         <NormalText
           style={styles.link}
           role="link"
-          testID="billing-delete"
           onPress={() =>
             showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), onDeletePayment)
           }

@@ -46,7 +46,8 @@ export function CreditCardView({
   style,
 }: CreditCardViewProps) {
   const translate = useTranslate();
-  const logo = type ? cardImageOf(type) : number !== null ? cardImageOf(guessCardType(number)) : undefined;
+  const brand = type ?? (number !== null ? guessCardType(number) : undefined);
+  const logo = cardImageOf(brand);
   const size = { width, height };
 
   return (
@@ -59,7 +60,9 @@ export function CreditCardView({
       </View>
       <View style={styles.face}>
         {imageFront ? <Image source={imageFront} style={styles.faceImage} resizeMode="cover" /> : null}
-        {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID="card-logo" /> : null}
+        {logo ? (
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID="card-logo" aria-label={brand ?? ''} />
+        ) : null}
         <View style={[styles.lines, { height: height * 0.6 }]}>
           <NormalText style={styles.number} testID="card-number">
             {cardNumberDisplay(number)}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Colors } from '../../constants/Colors';
-import { cardCaptureAddress, isAllowedPageRequest } from '../../lib/cardCapture';
+import { cardCaptureAddress, isAllowedPageRequest } from './cardCapture';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { LoadingView } from './LoadingView';
 import type { PaymentCardWebViewComponent } from './PaymentCardWebView.types';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
-import { cardCaptureAddress } from '../../lib/cardCapture';
+import { cardCaptureAddress } from './cardCapture';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { LoadingView } from './LoadingView';
 import type { PaymentCardWebViewComponent } from './PaymentCardWebView.types';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { Api } from '../../api/Api';
-import { createCardCaptureVisit, type CardCaptureSteps, type CardCaptureVisit } from '../../lib/cardCapture';
+import { createCardCaptureVisit, type CardCaptureSteps, type CardCaptureVisit } from './cardCapture';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { Translate } from '../../translations/types';
 import { showAlertOk } from '../../lib/alerts';

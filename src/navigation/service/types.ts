@@ -5,18 +5,26 @@ import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '
 /** The delivery method of a PIN; every screen offers text messages only. */
 export type PinMethodParam = 'phone' | 'email';
 
-/** What the billing form hands to its card screen (`BillingData` of the billing helpers, member for member). */
-export type BillingDataParam = {
+/** What the billing form hands to its card screen: the address of the new card, and whether it becomes active. */
+export type BillingData = {
+  /** Curly single quotes made straight. */
   firstName: string;
+  /** Curly single quotes made straight. */
   lastName: string;
   address: string;
+  /** May be empty. */
   address2: string;
   city: string;
+  /** The `key` of the chosen state item; travels to the server as `billingState`. */
   state: string;
+  /** Postal code, up to 9 characters. */
   zip: string;
+  /** "MX" or "US". */
   country: string;
+  /** The state of "Set as Active": the new card is to become the active one. */
   activeChecked: boolean;
 };
+export type BillingDataParam = BillingData;
 
 /** The card screens of the three flows that add a card; each follows its stack's billing screen. */
 export type CardScreenName = 'ScreenFirstPaymentCard' | 'ScreenPaymentCard' | 'ScreenPaymentFailedCard';

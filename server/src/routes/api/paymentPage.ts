@@ -120,7 +120,7 @@ export async function paymentPageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/api/payment/iframe/card', async (request) => {
-    const answer = data.cardTokens.capture(jsonObject(request.body));
+    const answer = data.cards.captured.take(jsonObject(request.body));
     if (answer.status === 'invalid') throw new HttpError(400, answer.message);
     return answer;
   });

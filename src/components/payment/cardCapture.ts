@@ -1,6 +1,6 @@
-import type { NewCardBody } from './paymentUpdate';
-import { Config } from '../constants/Config';
-import type { BillingData } from './billing';
+import type { NewCardBody } from '../../api/records';
+import { Config } from '../../constants/Config';
+import type { BillingData } from '../../lib/billing';
 
 /**
  * The text that the card capture page posts, as JSON: "approval" with the new payment method as `payload`;
