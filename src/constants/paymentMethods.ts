@@ -12,7 +12,6 @@ export type PaymentMethodIdCode = (typeof paymentMethodId)[keyof typeof paymentM
 /** Brand keys indexed by `cardTypeId`; an id outside the list has no key. */
 export const paymentMethodType = ['VISA', 'MC', 'DISC', 'AMEX', 'ApplePay', 'GooglePay'] as const;
 export type PaymentMethodTypeKey = (typeof paymentMethodType)[number];
-export type PaymentMethodKey = PaymentMethodTypeKey;
 
 /** The brand key of a `cardTypeId`, or undefined for an id the table does not hold. */
 export function paymentMethodTypeOf(cardTypeId: unknown): PaymentMethodTypeKey | undefined {

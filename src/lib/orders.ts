@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { DID_NOT_PURCHASE, INCORRECT_ITEM, INCORRECT_QUANTITY, PaymentStatusCode } from '../constants/orderCodes';
-import { paymentMethodType } from '../constants/paymentMethods';
+import { paymentMethodTypeOf } from '../constants/paymentMethods';
 import type { Translate, TranslationLookupKey } from '../translations/types';
 
 dayjs.extend(utc);
@@ -33,7 +33,7 @@ export function paymentMethodText(paymentMethod: unknown): string | undefined {
   if (!isRecord(paymentMethod)) return undefined;
   const { cardTypeId, cardType, maskedCardNumber } = paymentMethod;
   if (typeof maskedCardNumber !== 'string' && typeof maskedCardNumber !== 'number') return undefined;
-  const brandOfId = typeof cardTypeId === 'number' ? paymentMethodType[cardTypeId] : undefined;
+  const brandOfId = paymentMethodTypeOf(cardTypeId);
   const brand = brandOfId ?? (typeof cardType === 'string' ? cardType : '');
   const lastFour = String(maskedCardNumber).slice(-4);
   return brand ? `${brand} - XXXX ${lastFour}` : `XXXX ${lastFour}`;

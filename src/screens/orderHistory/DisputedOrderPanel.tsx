@@ -9,7 +9,7 @@ import { useTranslate } from '../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../translations/types';
 import { OrderHeader } from './OrderHeader';
 import { OrderProductList } from './OrderProductList';
-import { orderActionOf } from './orderSheet';
+import { NO_ORDER, orderActionOf } from './orderSheet';
 
 export type DisputedOrderPanelProps = {
   currentOrderHistory?: Partial<CurrentOrderHistory>;
@@ -34,12 +34,12 @@ export function disputeStatusLine(dispute: unknown): { key: TranslationLookupKey
 }
 
 /** An order under dispute: its header, the dispute's status and the products with their dispute notes. */
-export function DisputedOrderPanel({ currentOrderHistory = {}, navigateToAddPayment }: DisputedOrderPanelProps) {
+export function DisputedOrderPanel({ currentOrderHistory = NO_ORDER, navigateToAddPayment }: DisputedOrderPanelProps) {
   const translate = useTranslate();
-  // A record without `dispute` counts as disputed here too: only null would make it undisputed.
-  const dispute = 'dispute' in currentOrderHistory ? currentOrderHistory.dispute : undefined;
+  const dispute = currentOrderHistory.dispute;
+  // This panel never offers a second dispute, whatever its record says: only the payment's update.
   const action = orderActionOf({
-    dispute: dispute === null ? undefined : dispute,
+    dispute: dispute ?? undefined,
     paymentStatus: currentOrderHistory.paymentStatus as number,
   });
   const { key: statusKey, color: statusColor } = disputeStatusLine(dispute);

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { OrderHeader } from './OrderHeader';
 import { OrderProductList } from './OrderProductList';
-import { orderActionOf } from './orderSheet';
+import { NO_ORDER, orderActionOf } from './orderSheet';
 
 export type OrderDetailPanelProps = {
   currentOrderHistory?: Partial<CurrentOrderHistory>;
@@ -13,7 +13,7 @@ export type OrderDetailPanelProps = {
 
 /** A completed order without dispute: its header with the one action that fits, and its products. */
 export function OrderDetailPanel({
-  currentOrderHistory = {},
+  currentOrderHistory = NO_ORDER,
   navigateToDispute,
   navigateToAddPayment,
 }: OrderDetailPanelProps) {

@@ -2,6 +2,9 @@ import type { OrderDetail, ProductLine } from '../../api/records';
 import { isOutstandingPayment, paymentMethodText } from '../../lib/orders';
 import type { CurrentOrderHistory, OrderParams } from '../../navigation/service/types';
 
+/** The order a panel shows before any has loaded: an empty record, one for every panel. */
+export const NO_ORDER: Partial<CurrentOrderHistory> = {};
+
 /** The content of the order history's sheet. */
 export type OrderSheet = 'orderDetail' | 'disputedOrder';
 

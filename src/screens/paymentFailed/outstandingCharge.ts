@@ -40,7 +40,8 @@ export async function chargeOrder(
     await Api.Payments.ChargeCard(translate, sessionCartUid, tokenId);
     return 'charged';
   } catch (failure) {
-    if (failure instanceof ApiError && failure.answered) return 'refused';
+    // An answer, even a refusal, tells where the order stands; only a lost one leaves it unknown.
+    if (failure instanceof ApiError && failure.httpStatus !== null) return 'refused';
   }
   const payment = await reloadOrderPayment(translate, sessionCartUid);
   if (payment === 'paid') return 'paidMeanwhile';

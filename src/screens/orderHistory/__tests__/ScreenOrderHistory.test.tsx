@@ -139,12 +139,24 @@ describe('the order list', () => {
     await act(async () => navigationRef.goBack());
     expect(listAnswer).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('order-row-first')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith(translate('Get Order History Error'), expect.any(String), expect.any(Array));
 
     listAnswer.mockResolvedValue([listItem('second')]);
     await act(async () => navigationRef.navigate('ScreenPayment'));
     await act(async () => navigationRef.goBack());
     expect(await screen.findByTestId('order-row-second')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-row-first')).toBeNull();
+  });
+
+  test('a list stored while the screen shows (a hub reload) is sorted in place, without the spinner', async () => {
+    const store = await renderScreen([listItem('old')]);
+    await act(async () => {
+      store.dispatch({ type: 'UPDATE_ORDERS', orders: [listItem('new', { paymentStatus: FAILED }), listItem('old')] });
+    });
+    expect(screen.queryByTestId('order-history-loading')).toBeNull();
+    expect(screen.getByText(translate('Action Needed'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-row-new')).getByText(translate('Payment Failed'))).toBeOnTheScreen();
+    expect(listAnswer).toHaveBeenCalledTimes(1);
   });
 });
 
