@@ -42,6 +42,12 @@ export type StoredCard = {
   billingCountry: string;
 };
 
+export type SupportRequest = {
+  subject: string;
+  comments: string;
+  device: { platform: string; systemVersion: string | number; deviceYearClass: string; appVersion: string };
+};
+
 export class ServerControls {
   /** Products of the seeded catalogue. */
   readonly productIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];
@@ -97,6 +103,11 @@ export class ServerControls {
     });
     if (!response.ok) throw new Error(`the cards were not listed: ${response.status}`);
     return (await response.json()) as StoredCard[];
+  }
+
+  /** What the server recorded of the shopper: its user record, the PINs sent and the support requests. */
+  recorded(shopper: Shopper): Promise<{ supportRequests: (SupportRequest & { receivedAt: string })[] }> {
+    return this.call('GET', `/test/shoppers/${encodeURIComponent(shopper.userUid)}`);
   }
 
   overview(shopper: Shopper): Promise<ShopperOverview> {

@@ -11,6 +11,7 @@ import { OrderHistoryScreens } from '../screens/orderHistory';
 import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
 import { PaymentFailedScreens } from '../screens/paymentFailed';
 import { ProfileScreens } from '../screens/profile';
+import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
   MainTabParamList,
@@ -48,8 +49,8 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
 /** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
-  ScreenRegistrationSendPin: EmptyScreen,
-  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
+  ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
   ScreenFirstPaymentBilling: FirstPaymentScreens.ScreenFirstPaymentBilling,
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
