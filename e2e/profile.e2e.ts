@@ -123,3 +123,21 @@ test('log-out lands on sign-in, and a reload stays signed out', async ({ page })
   await expect(page.getByTestId('session-qr-code')).toHaveCount(0);
   await expect(page.getByTestId('profile-email')).toHaveCount(0);
 });
+
+test('a swipe through the cards comes to rest with one card in the middle', async ({ page }) => {
+  const shopper = await controls.freshShopper('ready');
+  const [, mastercard] = await controls.cardsOf(shopper);
+  await openProfile(page, shopper);
+  const carousel = page.getByTestId('profile-cards');
+  const offset = () => carousel.evaluate((element) => element.scrollLeft);
+  const itemWidth = await page.getByTestId(`card-${mastercard!.tokenId}`).evaluate((element) => element.clientWidth);
+
+  await carousel.hover();
+  await page.mouse.wheel(itemWidth * 0.6, 0);
+  await expect.poll(offset).toBe(itemWidth);
+  await expect(page.getByTestId(`card-${mastercard!.tokenId}`)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/profile-second-card.png' });
+
+  await page.mouse.wheel(-itemWidth * 0.3, 0);
+  await expect.poll(offset).toBe(itemWidth);
+});

@@ -18,6 +18,9 @@ import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { useProfileScreen, useSessionStatus } from './useProfileScreen';
 
+// A record that lacks a text shows it empty rather than as "undefined".
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 type ProfileNavigation = NativeStackNavigationProp<ProfileStackParamList, 'ScreenProfile'>;
 
 /** The signed-in shopper's name, number and e-mail, the log-out, and the stored cards. */
@@ -68,7 +71,7 @@ export function ScreenProfile() {
       <View style={[styles.third, styles.profile]}>
         <View style={styles.nameRow}>
           <BoldText style={styles.name} numberOfLines={1} testID="profile-name">
-            {user ? `${user.firstName} ${user.lastName}` : ''}
+            {user ? `${textOf(user.firstName)} ${textOf(user.lastName)}` : ''}
           </BoldText>
           <EditIcon label={translate('Edit')} onPress={() => navigation.navigate('ScreenUpdateProfile')} />
         </View>
@@ -76,7 +79,7 @@ export function ScreenProfile() {
           {user ? formatPhoneNumber(user.phoneNumber) : ''}
         </NormalText>
         <NormalText style={styles.line} testID="profile-email">
-          {user?.email ?? ''}
+          {textOf(user?.email)}
         </NormalText>
         <Link text={translate('Log Out')} onPress={() => void logOut()} style={styles.logOut} />
       </View>
