@@ -86,3 +86,38 @@ test('a declined charge keeps the order unpaid and says so', async ({ page }) =>
   await expect(page.getByTestId(`card-${declining.tokenId}`)).toBeAttached();
   expect(await outstanding(shopper)).toHaveLength(1);
 });
+
+test("on the order's screen a card is deleted, another added, and the new one pays the order", async ({ page }) => {
+  const shopper = await controls.freshShopper('unpaid');
+  const declining = await cardOf(shopper, '0341');
+  await openSignedIn(page, shopper);
+  await openOutstandingPayment(page);
+
+  // The declining card goes, through its edit.
+  await page.getByTestId(`card-${declining.tokenId}`).getByRole('button', { name: 'Editar' }).click();
+  await page.getByText('Eliminar Método de Pago').click();
+  await page.getByRole('alertdialog', { name: 'Eliminar Pago' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('outstanding-payment')).toBeVisible();
+  await expect(page.getByTestId(`card-${declining.tokenId}`)).toHaveCount(0);
+
+  // A new card, through the billing form and the card page, back on the order's screen.
+  await page.getByTestId('card-add').getByRole('button', { name: '+ Agregar Método de Pago' }).click();
+  await page.getByPlaceholder('Dirección', { exact: true }).fill('Av. Hidalgo 7');
+  await page.getByPlaceholder('Ciudad').fill('Puebla');
+  await page.getByRole('button', { name: 'Estado' }).click();
+  await page.getByRole('searchbox').fill('pue');
+  await page.getByRole('button', { name: 'Puebla' }).click();
+  await page.getByPlaceholder('Código Postal').fill('72000');
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  const cardPage = page.frameLocator('iframe[title="card-capture-page"]');
+  await cardPage.getByLabel('Card number').fill('6011 1111 1111 1117');
+  await cardPage.getByLabel('Expiry (MM/YY)').fill('10/32');
+  await cardPage.getByLabel('CVC').fill('456');
+  await cardPage.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByTestId('outstanding-payment')).toBeVisible();
+  const discover = await cardOf(shopper, '1117');
+  await payWith(page, discover.tokenId);
+  await expect(page.getByTestId('order-history-list')).toBeVisible();
+  expect(await outstanding(shopper)).toEqual([]);
+});
