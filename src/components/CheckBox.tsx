@@ -8,68 +8,51 @@ import { NormalText } from './StyledText';
 export type CheckBoxProps = {
   checked: boolean;
   onPress: () => void;
-  /** Shown beside the box in the tint colour, and its name for screen readers; a press on it ticks the box too. */
-  title?: string;
-  /** What a box without a title agrees to, for screen readers. */
-  label?: string;
+  /** What the box agrees to, for screen readers. */
+  label: string;
   size?: number;
-  /** The colour of a ticked box without a title; a titled box is always in the tint colour. */
   checkedColor?: string;
+  uncheckedColor?: string;
+  /** Shown beside the box, in the checked colour; a press on it flips the box too. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/**
- * A square box that the shopper ticks and unticks. With a title (the billing form's "Set as Active") the box and
- * its title form one control; without one (the sign-up's terms) the box stands alone beside the form's own text.
- */
+/** A square box that the shopper ticks and unticks, with its title beside it when it has one. */
 export function CheckBox({
   checked,
   onPress,
-  title,
   label,
-  size,
+  size = 25,
   checkedColor = Colors.tintColor,
+  uncheckedColor = Colors.placeholderTextColor,
+  title,
   style,
   testID,
 }: CheckBoxProps) {
-  const icon = checked ? 'checkbox-marked' : 'checkbox-blank-outline';
-  if (title === undefined) {
-    return (
-      <Pressable
-        testID={testID}
-        role="checkbox"
-        aria-checked={checked}
-        aria-label={label}
-        onPress={onPress}
-        hitSlop={8}
-        style={style}
-      >
-        <MaterialCommunityIcons
-          name={icon}
-          size={size ?? 25}
-          color={checked ? checkedColor : Colors.placeholderTextColor}
-        />
-      </Pressable>
-    );
-  }
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={checked}
-      aria-label={title}
+      aria-label={label}
       accessibilityState={{ checked }}
       onPress={onPress}
-      style={[styles.titled, style]}
+      hitSlop={8}
+      style={[title ? styles.titled : null, style]}
     >
-      <MaterialCommunityIcons name={icon} size={size ?? 24} color={Colors.tintColor} />
-      <NormalText style={styles.title}>{title}</NormalText>
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={size}
+        color={checked ? checkedColor : uncheckedColor}
+      />
+      {title ? <NormalText style={[styles.title, { color: checkedColor }]}>{title}</NormalText> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   titled: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 10, gap: 8 },
-  title: { color: Colors.tintColor, fontSize: 16 },
+  title: { fontSize: 16 },
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -46,15 +47,18 @@ function PickerList({ items, onSelect, onCancel, testID }: Omit<SearchablePicker
   return (
     <View style={styles.overlay} testID={testID}>
       <View style={styles.sheet}>
-        <TextInput
-          style={styles.search}
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-          autoFocus
-          role="searchbox"
-          placeholderTextColor={Colors.placeholderTextColor}
-        />
+        <View style={styles.searchRow}>
+          <Ionicons name="search" size={18} color={Colors.placeholderTextColor} />
+          <TextInput
+            style={styles.search}
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoFocus
+            role="searchbox"
+            placeholderTextColor={Colors.placeholderTextColor}
+          />
+        </View>
         <FlatList
           data={shown}
           keyExtractor={(item) => item.key}
@@ -77,17 +81,16 @@ function PickerList({ items, onSelect, onCancel, testID }: Omit<SearchablePicker
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: Colors.background, borderRadius: 6, maxHeight: '75%', overflow: 'hidden' },
-  search: {
-    height: 44,
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
     margin: 8,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
   },
+  search: { flex: 1, height: 44, paddingHorizontal: 8, color: Colors.text, fontFamily: Fonts.regular, fontSize: 16 },
   row: {
     paddingHorizontal: 16,
     height: 44,

@@ -150,7 +150,10 @@ export function BillingFields({
 
       <CheckBox
         testID="billing-set-active"
+        label={translate('Set as Active')}
         title={translate('Set as Active')}
+        size={24}
+        uncheckedColor={Colors.tintColor}
         checked={activeChecked}
         onPress={() => setActiveChecked(!activeChecked)}
       />
