@@ -24,22 +24,6 @@ export type CarouselItem<T extends CardShape = CardShape> = T | AddItem;
 
 export const ADD_ITEM: AddItem = Object.freeze({ status: 0 }) as AddItem;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The stored cards of a `GetPayments` answer, in the order received. An entry that is no object with a
- * `tokenId` text names no card that could be charged, edited or deleted, and is left out; an answer that is no
- * list gives nothing, which callers treat as a failed load.
- */
-export function readPaymentList<T extends CardShape>(answer: unknown): T[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (entry): entry is T => isObject(entry) && typeof entry.tokenId === 'string' && entry.tokenId !== '',
-  );
-}
-
 /** The carousel's list: the stored cards, then the add item. */
 export function withAddItem<T extends CardShape>(cards: readonly T[]): CarouselItem<T>[] {
   return [...cards, ADD_ITEM];

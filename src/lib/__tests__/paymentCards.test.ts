@@ -4,10 +4,10 @@ import {
   isStoredCard,
   profileCardFace,
   profileCardRow,
-  readPaymentList,
   withAddItem,
   type CardShape,
 } from '../paymentCards';
+import { readCards } from '../../api/recordReaders';
 
 const stored = (tokenId: string, status: number, extra: Partial<CardShape> = {}): CardShape => ({
   tokenId,
@@ -24,7 +24,8 @@ const stored = (tokenId: string, status: number, extra: Partial<CardShape> = {})
 
 /** Each entry of the profile's carousel as "form tokenId[ edit]", for a list as the server answers it. */
 function profileEntries(answer: unknown, sessionStatus = 0, paymentsLoading = false): string[] | null {
-  const list = readPaymentList<CardShape>(answer);
+  // As the screens read a GetPayments answer.
+  const list = readCards(answer);
   if (!list) return null;
   return withAddItem(list).map((item) => {
     const row = profileCardRow(item, { paymentsLoading, sessionStatus });

@@ -1,5 +1,6 @@
 import { Api } from '../../api/Api';
 import { ApiError } from '../../api/ApiError';
+import { readOrderDetail } from '../../api/recordReaders';
 import { isOutstandingPayment } from '../../lib/orders';
 import type { Translate } from '../../translations/types';
 
@@ -8,14 +9,13 @@ export type OrderPayment = 'paid' | 'unpaid' | 'unknown';
 
 /** Reloads the order and reads whether its payment is still outstanding. */
 export async function reloadOrderPayment(translate: Translate, sessionCartUid: string): Promise<OrderPayment> {
-  let detail: unknown;
+  let paymentStatus: number | null | undefined;
   try {
-    detail = await Api.OrderHistory.GetOrderHistory(translate, sessionCartUid);
+    paymentStatus = readOrderDetail(await Api.OrderHistory.GetOrderHistory(translate, sessionCartUid))?.paymentStatus;
   } catch {
     return 'unknown';
   }
-  const paymentStatus =
-    typeof detail === 'object' && detail !== null ? (detail as { paymentStatus?: unknown }).paymentStatus : undefined;
+  // A detail that does not tell its payment tells nothing: the cards stay held.
   if (typeof paymentStatus !== 'number') return 'unknown';
   return isOutstandingPayment(paymentStatus) ? 'unpaid' : 'paid';
 }

@@ -2,10 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '../../api/Api';
+import { readCards } from '../../api/recordReaders';
 import type { PaymentMethodRecord } from '../../api/records';
 import { showAlertOk, showOk } from '../../lib/alerts';
 import type { CardCarouselHandle } from '../../components/CardCarousel';
-import { ADD_ITEM, readPaymentList, withAddItem, type CarouselItem } from '../../lib/paymentCards';
+import { ADD_ITEM, withAddItem, type CarouselItem } from '../../lib/paymentCards';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { chargeOrder, reloadOrderPayment, type ChargeOutcome } from './outstandingCharge';
 
@@ -29,7 +30,7 @@ export function useOutstandingPayment(sessionCartUid: string) {
     useCallback(() => {
       void (async () => {
         try {
-          const list = readPaymentList<PaymentMethodRecord>(await Api.Payments.GetPayments(translate));
+          const list = readCards(await Api.Payments.GetPayments(translate));
           if (!list) return;
           setCards(withAddItem(list));
           carousel.current?.scrollToFirst(true);

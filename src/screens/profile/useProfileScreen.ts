@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Api } from '../../api/Api';
+import { readCards } from '../../api/recordReaders';
 import type { PaymentMethodRecord } from '../../api/records';
 import { showAlertOk } from '../../lib/alerts';
 import type { CardCarouselHandle } from '../../components/CardCarousel';
-import { readPaymentList, withAddItem, ADD_ITEM, type CarouselItem } from '../../lib/paymentCards';
+import { withAddItem, ADD_ITEM, type CarouselItem } from '../../lib/paymentCards';
 import { fetchCart, fetchUser } from '../../store/actions';
 import type { Dispatch, StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -41,7 +42,7 @@ export function useProfileScreen() {
 
   /** Throws when the answer is no list, so that a caller keeps what it shows. */
   const loadPayments = useCallback(async () => {
-    const cards = readPaymentList<PaymentMethodRecord>(await Api.Payments.GetPayments(translate));
+    const cards = readCards(await Api.Payments.GetPayments(translate));
     if (!cards) throw new TypeError('The stored cards are not a list');
     setPayments(withAddItem(cards));
   }, [translate]);

@@ -100,6 +100,7 @@ describe('the charge of an outstanding order', () => {
     ['an order that needs action', { paymentStatus: 2 }, 'unpaid'],
     ['a paid order', { paymentStatus: 1 }, 'paid'],
     ['a skipped payment', { paymentStatus: 3 }, 'paid'],
+    ['a detail without its payment status', { paymentStatus: null }, 'unknown'],
     ['a refused reload', null, 'unknown'],
   ])('the reload reads %s', async (_case, detail, payment) => {
     const shopper = await unpaidShopper();
