@@ -47,7 +47,7 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
   ProfileStack: TabIcons.Profile,
 };
 
-/** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
+/** The cart stack's screens by route name. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
@@ -63,6 +63,7 @@ const OrderHistoryStackScreens = {
   ...PaymentFailedScreens,
 } as const;
 
+/** The profile stack's screens by route name; the profile edits show an empty view until they are built. */
 const ProfileStackScreens = {
   ScreenProfile: ProfileScreens.ScreenProfile,
   ScreenUpdateProfile: EmptyScreen,
