@@ -41,10 +41,10 @@ export function useOutstandingPayment(sessionCartUid: string) {
     }, [translate]),
   );
 
-  const block = (unknown: boolean) => {
+  const block = useCallback((unknown: boolean) => {
     blocked.current = unknown;
     setOutcomeUnknown(unknown);
-  };
+  }, []);
 
   const leavePaid = useCallback(() => {
     showOk(translate, translate('Order Already Paid'));
@@ -69,7 +69,7 @@ export function useOutstandingPayment(sessionCartUid: string) {
           break;
       }
     },
-    [translate, navigation, leavePaid],
+    [translate, navigation, leavePaid, block],
   );
 
   const exclusive = useCallback(async (step: () => Promise<void>) => {
@@ -99,7 +99,7 @@ export function useOutstandingPayment(sessionCartUid: string) {
         if (payment === 'paid') leavePaid();
         else block(payment === 'unknown');
       }),
-    [exclusive, leavePaid, translate, sessionCartUid],
+    [exclusive, leavePaid, block, translate, sessionCartUid],
   );
 
   return { carousel, cards, busy, outcomeUnknown, charge, recheck };
