@@ -121,3 +121,34 @@ test("on the order's screen a card is deleted, another added, and the new one pa
   await expect(page.getByTestId('order-history-list')).toBeVisible();
   expect(await outstanding(shopper)).toEqual([]);
 });
+
+test('a charge whose answer is lost holds the cards until the reloaded order tells it was paid', async ({ page }) => {
+  const shopper = await controls.freshShopper('unpaid');
+  const visa = await cardOf(shopper, '4242');
+  await openSignedIn(page, shopper);
+  await openOutstandingPayment(page);
+
+  // The charge reaches the server and goes through, but the connection drops before its answer; so does the
+  // first reload of the order.
+  await page.route('**/api/cart/*/charge/*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  let reloads = 0;
+  await page.route(/\/api\/cart\/[^/]+$/, (route) =>
+    reloads++ === 0 ? route.abort('connectionreset') : route.fallback(),
+  );
+
+  await payWith(page, visa.tokenId);
+  const held = page.getByTestId('payment-status-unknown');
+  await expect(held).toContainText('No pudimos confirmar si el último pago se realizó.');
+  expect(await outstanding(shopper)).toEqual([]);
+  await page.screenshot({ path: 'test-results/payment-outcome-unknown.png' });
+
+  await held.getByRole('button', { name: 'Inténtalo de Nuevo' }).click();
+  const paid = page.getByRole('alertdialog', { name: 'Esta orden ya está pagada.' });
+  await expect(paid).toBeVisible();
+  await paid.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('order-history-list')).toBeVisible();
+  await expect(orderRow(page, PAYMENT_FAILED)).toHaveCount(0);
+});
