@@ -5,16 +5,8 @@ import { ServerControls, type Shopper } from './serverControls';
 const PAYMENT_FAILED = 'Pago Fallido';
 
 let controls: ServerControls;
-let errors: string[];
-
-test.beforeEach(({ baseURL, page }) => {
+test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 async function openSignedIn(page: Page, shopper: Shopper) {

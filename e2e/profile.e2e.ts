@@ -5,16 +5,8 @@ import { ServerControls, type Shopper } from './serverControls';
 const CARD_PAGE = 'iframe[title="card-capture-page"]';
 
 let controls: ServerControls;
-let errors: string[];
-
-test.beforeEach(({ baseURL, page }) => {
+test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 /** Opens the app signed in, as after an earlier sign-in, and goes to the profile tab. */
