@@ -1,8 +1,10 @@
+import { ScreenProfile } from './ScreenProfile';
 import { ScreenProfileSendPin } from './ScreenProfileSendPin';
 import { ScreenProfileVerifyPin } from './ScreenProfileVerifyPin';
 import { ScreenUpdateProfile } from './ScreenUpdateProfile';
 import { ScreenUpdateProfilePassword } from './ScreenUpdateProfilePassword';
 
+export { ScreenProfile } from './ScreenProfile';
 export { ScreenProfileSendPin } from './ScreenProfileSendPin';
 export { ScreenProfileVerifyPin } from './ScreenProfileVerifyPin';
 export { ScreenUpdateProfile } from './ScreenUpdateProfile';
@@ -10,6 +12,7 @@ export { ScreenUpdateProfilePassword } from './ScreenUpdateProfilePassword';
 
 /** The profile family's screens by route name. */
 export const ProfileScreens = {
+  ScreenProfile,
   ScreenUpdateProfile,
   ScreenUpdateProfilePassword,
   ScreenProfileSendPin,
