@@ -101,12 +101,38 @@ test('the shipped faces are in use: the logo face in the headers, Roboto on the 
   expect(errors).toEqual([]);
 });
 
-test('a font that cannot be fetched leaves its text in a fallback face and the app starts', async ({ page }) => {
+/** The width of a text as the browser draws it in each font (CSS shorthand), once the fonts have settled. */
+function widthsIn(page: Page, fonts: string[]) {
+  return page.evaluate(async (names) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const widths: number[] = [];
+    for (const font of names) {
+      await document.fonts.load(font).catch(() => undefined);
+      context.font = font;
+      widths.push(context.measureText('Agua mineral Brisa 600 ml').width);
+    }
+    return widths;
+  }, fonts);
+}
+
+test('a font that cannot be fetched is drawn in a sans-serif face of the device, and the app starts', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   await page.route(/Roboto_700Bold.*\.ttf/, (route) => route.abort('connectionfailed'));
   await page.route(/Feather.*\.ttf/, (route) => route.abort('connectionfailed'));
   await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+
+  // Not the browser's default face, which a family that nobody declared gets, but a bold sans-serif one.
+  const [failed, undeclared, ...deviceBold] = await widthsIn(page, [
+    '24px "Roboto-Bold"',
+    '24px "no-such-family"',
+    'bold 24px "Liberation Sans"',
+    'bold 24px "DejaVu Sans"',
+  ]);
+  expect(failed).not.toBe(undeclared);
+  expect(deviceBold).toContain(failed);
   expect(errors).toEqual([]);
 });

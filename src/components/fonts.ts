@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Fonts, type FontFamily } from '../constants/Fonts';
+import { declareFallbackFace } from './fontFallback';
 
 /**
  * The font files of the app's own families. The logo's face is a commercial one that can't ship with the
@@ -27,18 +28,23 @@ export const fontSources: Record<string, Font.FontSource> = {
   ...MaterialCommunityIcons.font,
 };
 
+function isAppFamily(family: string): family is FontFamily {
+  return family in appFonts;
+}
+
 let loading: Promise<void> | null = null;
 let settled = false;
 
 /**
  * Loads every font once per process; resolves when each has loaded or failed. A font that can't load must
- * not keep the app from starting: its text is drawn in the platform's face instead.
+ * not keep the app from starting: its text is drawn in a sans-serif face of the device instead.
  */
 export function loadFonts(): Promise<void> {
   loading ??= Promise.all(
     Object.entries(fontSources).map(([family, source]) =>
       Font.loadAsync(family, source).catch((error: unknown) => {
         console.warn(`The font ${family} could not be loaded`, error);
+        if (isAppFamily(family)) declareFallbackFace(family);
       }),
     ),
   ).then(() => {
