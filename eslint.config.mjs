@@ -3,6 +3,53 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app's layers, from the top; a file may import its own layer and the layers below it, never one above.
+// `src/navigation/service/` (the navigation service and the route types) stands beside them: any layer may
+// import it, and it imports no layer but the server records' types. Tests compose layers and are exempt.
+export const layers = [
+  'navigation',
+  'screens',
+  'components',
+  'services',
+  'store',
+  'api',
+  'lib',
+  'translations',
+  'constants',
+];
+
+/** An import path, relative or from the root, that reaches into `src/<layer>` (the navigation service aside). */
+const into = (layer) => ({
+  regex: `^(\\.\\.?/)*(src/)?${layer}(/${layer === 'navigation' ? '(?!service(/|$))' : ''}|$)`,
+  message: `"${layer}" is a higher layer: pass what is needed down instead (see the README's layout section).`,
+});
+
+const layerRules = layers.slice(1).map((layer, index) => ({
+  files: [`src/${layer}/**`],
+  ignores: ['**/__tests__/**'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: layers.slice(0, index + 1).map(into) }] },
+}));
+
+const navigationServiceRule = {
+  files: ['src/navigation/service/**'],
+  ignores: ['**/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: layers
+          .filter((layer) => layer !== 'navigation')
+          .map((layer) => ({
+            ...into(layer),
+            regex: into(layer).regex.replace('(src/)?', ''),
+            allowTypeImports: layer === 'api',
+          }))
+          .concat({ regex: '^\\.\\./(?!service/)', message: 'The navigation service imports no navigator.' }),
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.e2e-build/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -20,6 +67,8 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  ...layerRules,
+  navigationServiceRule,
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     rules: { 'no-console': 'off' },

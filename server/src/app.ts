@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AuthService } from './auth/index';
-import type { ServerOptions } from './config';
+import { signingKey, type ServerOptions } from './config';
 import { createDataSet, type DataSet } from './data/index';
 import { EventHub } from './hub/EventHub';
 import { hubRoutes } from './hub/routes';
@@ -51,9 +50,8 @@ export async function buildServer(
     accessTokenSeconds: options.accessTokenSeconds,
     sessionTokenSeconds: options.sessionTokenSeconds,
   });
-  // No key is built in: without one, each server signs with its own random key.
   const auth = new AuthService(
-    options.jwtSecret || randomBytes(32).toString('hex'),
+    signingKey(options.jwtSecret),
     data,
     options.refreshTokenSeconds ?? DEFAULT_REFRESH_TOKEN_SECONDS,
   );

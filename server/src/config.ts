@@ -5,7 +5,7 @@ export type ServerOptions = {
   port: number;
   /** Folder of the exported web build to serve at "/", if any. */
   webDir?: string;
-  /** HS256 signing key of the tokens it issues; a random one per server when not given. */
+  /** HS256 signing key of the tokens it issues; a random one per server when not given (see `signingKey`). */
   jwtSecret?: string;
   /** Lifetime of an access token, in seconds (default 900). */
   accessTokenSeconds?: number;
@@ -30,12 +30,16 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
   return {
     port: Number(env.PORT ?? 8080),
     webDir: env.WEB_DIR,
-    // A fresh key per process unless one is given: no key is ever built in.
-    jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
+    jwtSecret: env.JWT_SECRET || undefined,
     accessTokenSeconds: numberFrom(env.ACCESS_TOKEN_SECONDS),
     refreshTokenSeconds: numberFrom(env.REFRESH_TOKEN_SECONDS),
     sessionTokenSeconds: numberFrom(env.SESSION_TOKEN_SECONDS),
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     testControls: env.TEST_CONTROLS !== 'off',
   };
+}
+
+/** The given signing key, or a fresh random one: no key is ever built in. */
+export function signingKey(given: string | undefined): string {
+  return given || randomBytes(32).toString('hex');
 }

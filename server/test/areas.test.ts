@@ -63,15 +63,15 @@ describe('session', () => {
     const getCart = async () =>
       (await server.call<SessionCart>('GET', '/api/session', { token: shopper.pair.jwt })).body;
     const token = (await getCart()).session.token;
-    expect(data.findShopperBySessionToken(token)?.userUid).toBe(shopper.userUid);
+    expect(data.sessions.findShopperByToken(token)?.userUid).toBe(shopper.userUid);
 
-    expect(() => data.addProduct(shopper.userUid, 101)).toThrow('not in the store');
-    data.badgeIn(shopper.userUid);
-    data.badgeIn(shopper.userUid);
-    data.addProduct(shopper.userUid, 101, 2); // 18.50
-    data.addProduct(shopper.userUid, 103); // 39.90
-    data.addProduct(shopper.userUid, 103);
-    data.removeProduct(shopper.userUid, 103);
+    expect(() => data.sessions.addProduct(shopper.userUid, 101)).toThrow('not in the store');
+    data.sessions.badgeIn(shopper.userUid);
+    data.sessions.badgeIn(shopper.userUid);
+    data.sessions.addProduct(shopper.userUid, 101, 2); // 18.50
+    data.sessions.addProduct(shopper.userUid, 103); // 39.90
+    data.sessions.addProduct(shopper.userUid, 103);
+    data.sessions.removeProduct(shopper.userUid, 103);
     const inStore = await getCart();
     expect(inStore.session).toMatchObject({ status: 1, shopperCount: 2 });
     // 76.90 + 16 % tax
@@ -84,13 +84,13 @@ describe('session', () => {
       (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
     expect((await orders())[0]!.cart).toBeNull();
 
-    const order = data.checkOut(shopper.userUid, { paymentFails: true })!;
+    const order = data.sessions.checkOut(shopper.userUid, { paymentFails: true })!;
     expect((await getCart()).cart.cartQty).toBe(3);
     expect((await orders())[0]!.cart).toMatchObject({ cartComplete: false, paymentStatus: 0 });
     const user = await server.call<{ errorState: number }>('GET', '/api/user', { token: shopper.pair.jwt });
     expect(user.body.errorState).toBe(4);
 
-    data.completeSession(shopper.userUid);
+    data.sessions.complete(shopper.userUid);
     const after = await getCart();
     expect(after.session).toMatchObject({ status: 0, shopperCount: 0 });
     expect(after.session.token).not.toBe(token);
@@ -265,7 +265,7 @@ describe('products and support', () => {
       device: { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' },
     };
     expect((await server.call('POST', '/api/support', { token: shopper.pair.jwt, body })).status).toBe(200);
-    expect(server.data.findShopperByUid(shopper.userUid)!.supportRequests).toEqual([
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.supportRequests).toEqual([
       { ...body, receivedAt: expect.any(String) },
     ]);
   });

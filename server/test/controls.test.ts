@@ -66,7 +66,7 @@ describe('malformed requests get 400 with a ServerErrorBody', () => {
     ['support: device as text', 'POST', '/api/support', '{"subject":"Hola","comments":"x","device":"ios"}'],
   ])('%s', async (_label, method, pathPattern, rawBody) => {
     const shopper = await server.signedIn('ready');
-    const shopperData = server.data.findShopperByUid(shopper.userUid)!;
+    const shopperData = server.data.shoppers.findByUid(shopper.userUid)!;
     const path = pathPattern
       .replace('{uid}', shopper.userUid)
       .replace('{card}', shopperData.cards[0]!.tokenId)
@@ -77,7 +77,7 @@ describe('malformed requests get 400 with a ServerErrorBody', () => {
 
   test('a body-less POST that declares JSON is accepted', async () => {
     const shopper = await server.signedIn('unpaid');
-    const data = server.data.findShopperByUid(shopper.userUid)!;
+    const data = server.data.shoppers.findByUid(shopper.userUid)!;
     const answer = await server.call(
       'POST',
       `/api/cart/${data.orders[0]!.cart!.sessionCartUid}/charge/${data.cards[0]!.tokenId}`,
@@ -186,7 +186,7 @@ describe('test controls over HTTP', () => {
     ],
   ])('a failure by %s', async (_label, rule, body) => {
     const shopper = await server.signedIn();
-    const order = server.data.findShopperByUid(shopper.userUid)!.orders[1]!.cart!.sessionCartUid;
+    const order = server.data.shoppers.findByUid(shopper.userUid)!.orders[1]!.cart!.sessionCartUid;
     server.controls.failNext({ method: 'GET', ...rule });
     const path = rule.path.replace(':sessionCartUid', order);
     const answer = await server.call('GET', path, { token: shopper.pair.jwt });
@@ -211,9 +211,9 @@ describe('test controls over HTTP', () => {
   test('checkouts of one shopper can be made to fail', async () => {
     const shopper = await server.signedIn();
     await server.call('POST', '/test/settings', { body: { userUid: shopper.userUid, checkoutPaymentFails: true } });
-    server.data.badgeIn(shopper.userUid);
-    server.data.addProduct(shopper.userUid, 105);
-    expect(server.data.checkOut(shopper.userUid)?.cart?.paymentStatus).toBe(0);
+    server.data.sessions.badgeIn(shopper.userUid);
+    server.data.sessions.addProduct(shopper.userUid, 105);
+    expect(server.data.sessions.checkOut(shopper.userUid)?.cart?.paymentStatus).toBe(0);
   });
 
   test.each([

@@ -11,7 +11,7 @@ import WebSocket from 'ws';
 import { EventHub } from '../src/hub/EventHub';
 import { RECORD_SEPARATOR } from '../src/hub/protocol';
 import { hubRoutes } from '../src/hub/routes';
-import { NodeHttpClient, request } from './hubSupport';
+import { request } from './hubSupport';
 
 // Tokens of this fixture name their shopper: "token-<userUid>"; anything else is refused.
 const authenticate = async (token: string) => (token.startsWith('token-') ? token.slice('token-'.length) : null);
@@ -43,7 +43,6 @@ function connection(token: string | null, options: { skipNegotiation?: boolean }
       transport: HttpTransportType.WebSockets,
       skipNegotiation: options.skipNegotiation ?? false,
       accessTokenFactory: () => token ?? '',
-      httpClient: new NodeHttpClient(),
     })
     .withAutomaticReconnect([0, 50, 100])
     .configureLogging(LogLevel.None)

@@ -1,5 +1,3 @@
-import { request as httpRequest } from 'node:http';
-
 import { decodeJwt } from 'jose';
 
 import { startServer, type LocalServer } from '../src/app';
@@ -38,24 +36,9 @@ export class TestServer {
     if (options.body !== undefined || options.rawBody !== undefined) headers['content-type'] = 'application/json';
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
     const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-    // node:http rather than fetch: the test runtime's global fetch is React Native's.
-    const response = await new Promise<{ status: number; headers: Headers; text: string }>((resolve, reject) => {
-      const req = httpRequest(`${this.server.origin}${path}`, { method, headers }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          const answerHeaders = new Headers();
-          for (const [name, value] of Object.entries(res.headers)) {
-            if (typeof value === 'string') answerHeaders.set(name, value);
-          }
-          resolve({ status: res.statusCode ?? 0, headers: answerHeaders, text });
-        });
-      });
-      req.on('error', reject);
-      req.end(payload);
-    });
-    const text = response.text;
+    // The server's Jest project runs in plain Node, so this is Node's own fetch, speaking to 127.0.0.1.
+    const response = await fetch(`${this.server.origin}${path}`, { method, headers, body: payload });
+    const text = await response.text();
     let body: unknown = text;
     try {
       body = text ? JSON.parse(text) : undefined;

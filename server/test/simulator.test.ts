@@ -134,6 +134,12 @@ describe('store simulator', () => {
       (uid: string) => simulate(`shoppers/${uid}/take`, { productId: 101, count: 1.5 }),
       400,
     ],
+    ['a body that is not a JSON object', (uid: string) => simulate(`shoppers/${uid}/take`, [101]), 400],
+    [
+      'a payment outcome that is not true or false',
+      (uid: string) => simulate(`shoppers/${uid}/check-out`, { paymentFails: 'yes' }),
+      400,
+    ],
     ['an unknown shopper', () => simulate('shoppers/nobody/complete'), 404],
   ])('%s is refused with a message and sends nothing more', async (_name, act, status) => {
     const { shopper, heard, api } = await shopperWithApp();
@@ -163,9 +169,9 @@ describe('store simulator', () => {
 
   test('the page shows shoppers, sessions and PINs, with every outside text escaped', async () => {
     const { shopper } = await shopperWithApp();
-    const record = server.data.findShopperByUid(shopper.userUid)!;
+    const record = server.data.shoppers.findByUid(shopper.userUid)!;
     record.firstName = '<img src=x onerror="alert(1)">';
-    server.data.sendPin(record, 'UserRegistration', 'phone');
+    server.data.pins.send(record, 'UserRegistration', 'phone');
     const page = await request('GET', `${server.origin}/simulator`);
     expect(page.status).toBe(200);
     expect(page.body).not.toContain('<img src=x');

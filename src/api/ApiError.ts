@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { reporting } from '../services/reporting';
 import type { Translate } from '../translations/types';
 
 export type ApiErrorFields = { name: 'ApiError'; status: number; message: string };
@@ -28,6 +27,15 @@ export class ServerCallFailure extends Error {
   ) {
     super(`${method} ${path} answered ${status}${serverMessage === undefined ? '' : `: ${serverMessage}`}`);
   }
+}
+
+type ServerCallReporter = (failure: ServerCallFailure) => void;
+// The app's root hands in the error-reporting service: the api layer sits below the services.
+let reportServerCall: ServerCallReporter = () => undefined;
+
+/** Where every failed call that the server answered is reported; the app's root sets it once at start. */
+export function setServerCallReporter(reporter: ServerCallReporter): void {
+  reportServerCall = reporter;
 }
 
 function answerOf(failure: unknown): AxiosResponse | undefined {
@@ -80,7 +88,7 @@ export class ApiError extends Error {
     if (answer && answer.status !== UNAUTHORIZED && answer.status !== NOT_FOUND) {
       const request = isAxiosError(failure) ? failure.config : undefined;
       const method = (request?.method ?? 'get').toUpperCase();
-      reporting.error(new ServerCallFailure(method, pathOf(request?.url), answer.status, serverMessage));
+      reportServerCall(new ServerCallFailure(method, pathOf(request?.url), answer.status, serverMessage));
     }
   }
 

@@ -1,5 +1,7 @@
 // The server's JSON records and the bodies the app sends, named as on the wire.
 
+import type { PinFlowText, PinMethod } from '../constants/pin';
+
 /** A money value as the server sends it: a number or a decimal text. */
 export type Amount = number | string;
 /** A UTC date-time text. */
@@ -115,10 +117,8 @@ export type TokenPair = {
   refreshToken: string;
 };
 
-export type PinMethod = 'phone' | 'email';
-
-/** The texts of `PinFlow`: which flow a PIN is asked for. */
-export type PinFlowText = 'UserRegistration' | 'UserResetPassword' | 'UserUpdateProfile';
+/** The texts of `PinFlow`: which flow a PIN is asked for; `PinMethod`, how it travels. */
+export type { PinFlowText, PinMethod };
 
 export type PinRequest = {
   userUid: string;

@@ -1,3 +1,6 @@
+import { tokenStorage } from './tokenStorage';
+import { TOKEN_KEYS } from './tokenStorage.types';
+
 let removals = 0;
 
 /**
@@ -10,4 +13,10 @@ export function noteTokenRemoval(): void {
 
 export function tokenRemovalCount(): number {
   return removals;
+}
+
+/** Removes the stored pair, on every platform from its own storage. */
+export function removeStoredTokens(): Promise<void> {
+  noteTokenRemoval();
+  return tokenStorage.multiRemove(TOKEN_KEYS);
 }

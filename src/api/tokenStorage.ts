@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { noteTokenRemoval } from './tokenRemovals';
-import { TOKEN_KEYS, type TokenStorage } from './tokenStorage.types';
+import type { TokenStorage } from './tokenStorage.types';
 
 export type { TokenKey, TokenStorage } from './tokenStorage.types';
 
@@ -17,8 +16,3 @@ export const tokenStorage: TokenStorage = {
     for (const key of keys) await SecureStore.deleteItemAsync(key);
   },
 };
-
-export function removeStoredTokens(): Promise<void> {
-  noteTokenRemoval();
-  return tokenStorage.multiRemove(TOKEN_KEYS);
-}

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { noteTokenRemoval } from './tokenRemovals';
-import { TOKEN_KEYS, type TokenStorage } from './tokenStorage.types';
+import type { TokenStorage } from './tokenStorage.types';
 
 export type { TokenKey, TokenStorage } from './tokenStorage.types';
 
@@ -17,8 +16,3 @@ export const tokenStorage: TokenStorage = {
     await AsyncStorage.multiRemove([...keys]);
   },
 };
-
-export function removeStoredTokens(): Promise<void> {
-  noteTokenRemoval();
-  return tokenStorage.multiRemove(TOKEN_KEYS);
-}

@@ -1,7 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { Config } from '../constants/Config';
-import { resetRoot } from '../navigation/navigationService';
 import { ApiClient } from './httpClient';
 import type { TokenPair } from './records';
 import { tokenRemovalCount } from './tokenRemovals';
@@ -14,6 +13,14 @@ let pendingRefresh: Promise<void> | null = null;
 // The pair of the last refresh that failed. A call whose expired-token answer arrives after that refresh
 // ended would otherwise ask again with the same pair and send the app to "Auth" a second time.
 let refusedPair: StoredPair | null = null;
+
+// What a refresh that the server refused leads to; the navigation layer registers it (the reset to "Auth").
+let onRefreshFailed: () => void = () => undefined;
+
+/** Sets what happens once a refresh has failed for good (not for a sign-out that came first). */
+export function setRefreshFailureHandler(handler: () => void): void {
+  onRefreshFailed = handler;
+}
 
 export async function setCurrentJwt(pair: TokenPair): Promise<void> {
   if (typeof pair?.jwt !== 'string' || typeof pair?.refreshToken !== 'string') {
@@ -71,9 +78,8 @@ function startRefresh(pair: StoredPair): Promise<void> {
     (failure: unknown) => {
       pendingRefresh = null;
       refusedPair = pair;
-      // The signed-in area goes away whole: left mounted under "Auth", its watchers would keep running
-      // and the next sign-in would start a second set of them. After a sign-out the app is there already.
-      if (!(failure instanceof SignedOutDuringRefresh)) resetRoot('Auth');
+      // After a sign-out the app is at "Auth" already.
+      if (!(failure instanceof SignedOutDuringRefresh)) onRefreshFailed();
       throw failure;
     },
   );

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { useTranslate } from '../translations/TranslationSetup';
-import { allCountries, filterCountries, initialLetters, type Country } from './countries';
+import { allCountries, filterCountries, initialLetters, type Country } from '../lib/countries';
 
 export type CountryPickerProps = {
   visible: boolean;

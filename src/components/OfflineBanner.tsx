@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { ReachabilityWatcher, type Reachability } from '../services/ReachabilityWatcher';
+import { useReachabilityWatcher, type Reachability } from '../services/ReachabilityWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
 import { StatusBanner } from './StatusBanner';
 
@@ -8,7 +8,7 @@ import { StatusBanner } from './StatusBanner';
 export function OfflineBanner() {
   const translate = useTranslate();
   const [reachable, setReachable] = useState<Reachability>(true);
-  ReachabilityWatcher((reachability) => {
+  useReachabilityWatcher((reachability) => {
     setReachable(reachability);
   });
   return <StatusBanner show={reachable !== true} text={translate('No Internet Connection')} />;

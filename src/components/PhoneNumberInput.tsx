@@ -14,9 +14,9 @@ import {
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { useTranslate } from '../translations/TranslationSetup';
-import { countryByCode } from './countries';
+import { countryByCode } from '../lib/countries';
 import { CountryPicker } from './CountryPicker';
-import { asYouType, callingCodeOf, digitsOf } from './phoneNumbers';
+import { asYouType, callingCodeOf, digitsOf } from '../lib/phoneNumbers';
 
 export type PhoneNumberInputProps = {
   /** The national text the form holds: digits, or at first a national format. */

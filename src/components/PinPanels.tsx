@@ -3,12 +3,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { maskEmail, maskPhone, PIN_LENGTH, type PinMethod, type PinUserData } from '../constants/pin';
+import type { UserRecord } from '../api/records';
+import { PIN_LENGTH, type PinMethod } from '../constants/pin';
+import { maskEmail, maskPhone } from '../lib/pinMasks';
 import { WindowMetrics } from '../constants/WindowMetrics';
 import { useTranslate } from '../translations/TranslationSetup';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { PrimaryButton } from './PrimaryButton';
 import { BoldText, NormalText } from './StyledText';
+
+/** What the PIN panels show of the account: the whole user record, or the edited profile. */
+export type PinUserData = Partial<Pick<UserRecord, 'phoneNumber' | 'email'>>;
 
 function BackLink({ text, onPress }: { text: string; onPress?: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
-import { closeAlert, currentAlerts, subscribeToAlerts } from './alertQueue';
+import { closeAlert, currentAlerts, subscribeToAlerts } from '../lib/alertQueue';
 
 /** Draws the queued alerts, the oldest first; mounted once at the root of the web build. */
 export function WebAlertHost() {

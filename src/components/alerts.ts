@@ -1,14 +1,4 @@
-import { Alert } from 'react-native';
-
-import type { AlertHostComponent, ShowAlertOk, ShowOk } from './alerts.types';
-
-export const showAlertOk: ShowAlertOk = (translate, title, message = '', onPress) => {
-  Alert.alert(title, message, [{ text: translate('Try Again'), style: 'cancel', onPress }]);
-};
-
-export const showOk: ShowOk = (translate, title, message = '', onPress) => {
-  Alert.alert(title, message, [{ text: translate('OK'), style: 'cancel', onPress }]);
-};
+import type { AlertHostComponent } from './alerts.types';
 
 /** The platform draws its own alerts. */
 export const AlertHost: AlertHostComponent = () => null;

@@ -1,10 +1,4 @@
 import type { ComponentType } from 'react';
 
-import type { Translate } from '../translations/types';
-
-/** A failure alert: one "Try Again" button that closes it; `onPress`, if given, runs after it closes. */
-export type ShowAlertOk = (translate: Translate, title: string, message?: string, onPress?: () => void) => void;
-/** An informational alert: one "OK" button; `onPress` runs after it closes. */
-export type ShowOk = (translate: Translate, title: string, message?: string, onPress?: () => void) => void;
 /** Where the alerts are drawn when the platform has no alert of its own; mounted once at the root. */
 export type AlertHostComponent = ComponentType;

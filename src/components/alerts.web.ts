@@ -1,13 +1,4 @@
-import { enqueueAlert } from './alertQueue';
-import type { AlertHostComponent, ShowAlertOk, ShowOk } from './alerts.types';
+import type { AlertHostComponent } from './alerts.types';
 import { WebAlertHost } from './WebAlertHost';
-
-export const showAlertOk: ShowAlertOk = (translate, title, message = '', onPress) => {
-  enqueueAlert({ title, message, button: translate('Try Again'), onPress });
-};
-
-export const showOk: ShowOk = (translate, title, message = '', onPress) => {
-  enqueueAlert({ title, message, button: translate('OK'), onPress });
-};
 
 export const AlertHost: AlertHostComponent = WebAlertHost;

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { PIN_LENGTH, type PinMethod } from '../constants/pin';
 import { useTranslate } from '../translations/TranslationSetup';
+import type { TranslationLookupKey } from '../translations/types';
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
@@ -15,7 +16,7 @@ export function usePinRequest(
   request: (method: PinMethod) => Promise<unknown>,
   onSent: (method: PinMethod) => void,
   /** Shown when a failure carries no message of its own. */
-  fallbackKey = 'Mobile number invalid',
+  fallbackKey: TranslationLookupKey = 'Mobile number invalid',
 ) {
   const translate = useTranslate();
   const [submitting, setSubmitting] = useState(false);

@@ -5,10 +5,3 @@ export const ERROR_STATE = {
   ACTION_NEEDED: 4,
 } as const;
 export type ErrorStateFlag = (typeof ERROR_STATE)[keyof typeof ERROR_STATE];
-
-/** The bits of `errorState` that hold `flag`: non-zero when the flag is set. */
-export function has(errorState: number, flag: ErrorStateFlag): number {
-  return errorState & flag;
-}
-
-export default has;

@@ -6,7 +6,7 @@ import { stackScreenOptions } from '../components/stackScreenOptions';
 import { LegalScreens } from '../screens/legal';
 import { SigninScreens } from '../screens/signin';
 import { useTranslate } from '../translations/TranslationSetup';
-import type { AuthParamList } from './types';
+import type { AuthParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 

@@ -9,7 +9,7 @@ import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { WindowMetrics } from '../constants/WindowMetrics';
 import { useTranslate } from '../translations/TranslationSetup';
-import type { MainParamList } from './types';
+import type { MainParamList } from './service/types';
 
 /** The bar above the tabs: the product name and the way to help. */
 export function MainHeader() {

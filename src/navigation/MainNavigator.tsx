@@ -3,12 +3,12 @@ import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
 import { stackScreenOptions } from '../components/stackScreenOptions';
-import { ErrorAlertWatcher } from '../services/ErrorAlertWatcher';
-import { SessionHubWatcher } from '../services/SessionHubWatcher';
+import { useErrorAlertWatcher } from '../services/ErrorAlertWatcher';
+import { useSessionHubWatcher } from '../services/SessionHubWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
 import { MainHeader } from './MainHeader';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { MainParamList } from './types';
+import type { MainParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 
@@ -20,8 +20,8 @@ const mainHeader = () => <MainHeader />;
  */
 export function MainNavigator() {
   const translate = useTranslate();
-  SessionHubWatcher();
-  ErrorAlertWatcher();
+  useSessionHubWatcher();
+  useErrorAlertWatcher();
   return (
     <Stack.Navigator initialRouteName="MainTabNavigator">
       <Stack.Screen

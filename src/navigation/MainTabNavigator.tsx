@@ -6,7 +6,12 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
-import type { CartStackParamList, MainTabParamList, OrderHistoryStackParamList, ProfileStackParamList } from './types';
+import type {
+  CartStackParamList,
+  MainTabParamList,
+  OrderHistoryStackParamList,
+  ProfileStackParamList,
+} from './service/types';
 
 type TabIconProps = { focused: boolean };
 

@@ -6,10 +6,13 @@ import { ScreenAppLoading } from '../screens/appLoading/ScreenAppLoading';
 import { ScreenOnboarding } from '../screens/onboarding/ScreenOnboarding';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
-import { navigationRef } from './navigationService';
-import type { RootParamList } from './types';
+import { resetToAuthOnFailedRefresh } from './refreshFailure';
+import { navigationRef } from './service/navigationService';
+import type { RootParamList } from './service/types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+resetToAuthOnFailedRefresh();
 
 export function RootNavigator() {
   return (

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiError } from '../api/ApiError';
-import { showAlertOk } from '../components/alerts';
+import { showAlertOk } from '../lib/alerts';
 import { clearCartError, clearOrdersError, clearUserError } from '../store/actions';
 import type { Dispatch, StoreState } from '../store/types';
 import { useTranslate } from '../translations/TranslationSetup';
@@ -26,7 +26,7 @@ function useErrorAlert(
 }
 
 /** Shows each new load error of the cart, the orders and the user as an alert, then clears it from the store. */
-export function ErrorAlertWatcher(): void {
+export function useErrorAlertWatcher(): void {
   useErrorAlert(
     useSelector((state: StoreState) => state.cart.err),
     (error) => error.message,
@@ -43,3 +43,6 @@ export function ErrorAlertWatcher(): void {
     clearUserError,
   );
 }
+
+/** The name the design gives this hook; call it as `useErrorAlertWatcher` so the hook rules see the call. */
+export const ErrorAlertWatcher = useErrorAlertWatcher;

@@ -16,7 +16,7 @@ configureNetInfo();
  * What the callback returns runs before its next call and when watching stops. The subscription is renewed
  * at mount and whenever a value of `dependencies` changes: `[]` means at mount only, no list after every render.
  */
-export function ReachabilityWatcher(callback: ReachabilityCallback, dependencies?: DependencyList): void {
+export function useReachabilityWatcher(callback: ReachabilityCallback, dependencies?: DependencyList): void {
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const foreground = useRef<boolean | null>(null);
@@ -80,3 +80,6 @@ export function ReachabilityWatcher(callback: ReachabilityCallback, dependencies
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, dependencies);
 }
+
+/** The name the design gives this hook; call it as `useReachabilityWatcher` so the hook rules see the call. */
+export const ReachabilityWatcher = useReachabilityWatcher;

@@ -6,7 +6,7 @@ import { WebsocketStates, type Dispatch, type WebsocketState } from '../store/ty
 import { useTranslate } from '../translations/TranslationSetup';
 import type { Translate } from '../translations/types';
 import { getConnection, initConnection, removeConnection } from './eventHubConnection';
-import { ReachabilityWatcher } from './ReachabilityWatcher';
+import { useReachabilityWatcher } from './ReachabilityWatcher';
 
 /** What the store shows for a connection that another start is already bringing up or holds. */
 function shownState(connection: HubConnection | null): WebsocketState {
@@ -71,12 +71,15 @@ async function connect(dispatch: Dispatch, translate: Translate): Promise<void> 
  * Holds the live hub connection while the main area is mounted, the app is in the foreground and the
  * internet is reachable, and mirrors its state into the store.
  */
-export function SessionHubWatcher(): void {
+export function useSessionHubWatcher(): void {
   const dispatch = useDispatch();
   const translate = useTranslate();
-  ReachabilityWatcher((reachable) => {
+  useReachabilityWatcher((reachable) => {
     if (reachable === true) void connect(dispatch, translate);
     // Every change of reachability drops the connection first; a change to true then connects again.
     return () => void removeConnection();
   }, []);
 }
+
+/** The name the design gives this hook; call it as `useSessionHubWatcher` so the hook rules see the call. */
+export const SessionHubWatcher = useSessionHubWatcher;

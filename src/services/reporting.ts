@@ -2,15 +2,12 @@ import * as Sentry from '@sentry/react-native';
 
 import { DefaultHeaders } from '../constants/DefaultHeaders';
 import { Settings } from '../constants/settings';
+import type { Reporting } from './reporting.types';
+import { isRequestBreadcrumb } from './requestBreadcrumbs';
+
+export type { Reporting } from './reporting.types';
 
 let initialised = false;
-
-type Crumb = { category?: string; type?: string };
-
-/** A breadcrumb of a request: its address may carry a PIN or an identifier in the query. */
-export function isRequestBreadcrumb(breadcrumb: Crumb): boolean {
-  return ['xhr', 'fetch', 'http'].some((kind) => breadcrumb.category === kind || breadcrumb.type === kind);
-}
 
 /**
  * Starts the error-reporting client once per process. Without a DSN nothing is set up and nothing is
@@ -38,9 +35,8 @@ export function isReportingEnabled(): boolean {
   return initialised;
 }
 
-export const reporting = {
-  /** Hands an exception to the error-reporting service; the caller decides what goes into it. */
-  error(exception: unknown): void {
+export const reporting: Reporting = {
+  error(exception) {
     // Without a DSN the client was never started and drops the report itself.
     Sentry.captureException(exception);
   },

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { Settings } from '../constants/settings';
+import { serviceSlot } from '../lib/serviceSlot';
 import type { StoreVersionAnswer, StoreVersionService } from './storeVersion.types';
 
 export * from './storeVersion.types';
@@ -40,13 +41,4 @@ export const appStoreVersionService: StoreVersionService = {
   },
 };
 
-let current: StoreVersionService = appStoreVersionService;
-
-export function getStoreVersionService(): StoreVersionService {
-  return current;
-}
-
-/** Tests put a fake in place of the real service. */
-export function setStoreVersionService(service: StoreVersionService): void {
-  current = service;
-}
+export const { get: getStoreVersionService, set: setStoreVersionService } = serviceSlot(appStoreVersionService);

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../lib/serviceSlot';
 import type { StoreVersionAnswer, StoreVersionService } from './storeVersion.types';
 
 export * from './storeVersion.types';
@@ -7,12 +8,4 @@ export const appStoreVersionService: StoreVersionService = {
   check: async (): Promise<StoreVersionAnswer> => ({ updateNeeded: false, storeUrl: '' }),
 };
 
-let current: StoreVersionService = appStoreVersionService;
-
-export function getStoreVersionService(): StoreVersionService {
-  return current;
-}
-
-export function setStoreVersionService(service: StoreVersionService): void {
-  current = service;
-}
+export const { get: getStoreVersionService, set: setStoreVersionService } = serviceSlot(appStoreVersionService);

@@ -1,7 +1,8 @@
 import * as Updates from 'expo-updates';
-import { SyncStatus, type UpdateService } from './updates.types';
 
 import { Settings } from '../constants/settings';
+import { serviceSlot } from '../lib/serviceSlot';
+import { SyncStatus, type UpdateService } from './updates.types';
 
 export * from './updates.types';
 
@@ -56,13 +57,4 @@ export const expoUpdateService: UpdateService = {
   },
 };
 
-let current: UpdateService = expoUpdateService;
-
-export function getUpdateService(): UpdateService {
-  return current;
-}
-
-/** Tests put a fake in place of the real service. */
-export function setUpdateService(service: UpdateService): void {
-  current = service;
-}
+export const { get: getUpdateService, set: setUpdateService } = serviceSlot(expoUpdateService);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { serviceSlot } from '../lib/serviceSlot';
 import type { SyncProgress, SyncStatusCode, UpdatePackage, UpdateService } from './updates.types';
 
 export * from './updates.types';
@@ -12,12 +13,4 @@ export const expoUpdateService: UpdateService = {
   runningLabel: async () => null,
 };
 
-let current: UpdateService = expoUpdateService;
-
-export function getUpdateService(): UpdateService {
-  return current;
-}
-
-export function setUpdateService(service: UpdateService): void {
-  current = service;
-}
+export const { get: getUpdateService, set: setUpdateService } = serviceSlot(expoUpdateService);

@@ -2,6 +2,7 @@ import { Api } from '../api/Api';
 import { ApiError } from '../api/ApiError';
 import type { SessionCart } from '../api/records';
 import type { Translate } from '../translations/types';
+import { dropped, failed, succeeded, type ActionOutcome } from './outcome';
 import { ActionTypes, type Dispatch, type StoreAction, type WebsocketState } from './types';
 
 type LoadedSlice = 'user' | 'cart' | 'orders';
@@ -46,7 +47,7 @@ async function load<T>(
   dispatch: Dispatch,
   translate: Translate,
   { slice, request, accepts, onData, onError, failureOutlivesNewerData = false }: Load<T>,
-): Promise<void> {
+): Promise<ActionOutcome> {
   const ticket = begin(slice);
   let outcome: { data: T } | { err: ApiError };
   try {
@@ -57,19 +58,22 @@ async function load<T>(
   } catch (failure) {
     outcome = { err: failure instanceof ApiError ? failure : new ApiError(translate, failure) };
   }
-  if (ticket.generation !== generation) return;
+  if (ticket.generation !== generation) return dropped;
   const newest = ticket.sequence > delivered[slice];
   if ('data' in outcome) {
     const action = onData(outcome.data, newest);
     if (newest) delivered[slice] = ticket.sequence;
-    if (action) dispatch(action);
-  } else if (newest || failureOutlivesNewerData) {
-    // A failure that a later load has already answered for would only raise a stale alert.
-    dispatch(onError(outcome.err));
+    if (!action) return dropped;
+    dispatch(action);
+    return succeeded;
   }
+  // A failure that a later load has already answered for would only raise a stale alert.
+  if (!newest && !failureOutlivesNewerData) return dropped;
+  dispatch(onError(outcome.err));
+  return failed(outcome.err);
 }
 
-export function fetchUser(dispatch: Dispatch, translate: Translate): Promise<void> {
+export function fetchUser(dispatch: Dispatch, translate: Translate): Promise<ActionOutcome> {
   return load(dispatch, translate, {
     slice: 'user',
     request: () => Api.Users.GetUser(translate),
@@ -79,7 +83,7 @@ export function fetchUser(dispatch: Dispatch, translate: Translate): Promise<voi
   });
 }
 
-export function fetchCart(dispatch: Dispatch, translate: Translate, refresh: boolean = false): Promise<void> {
+export function fetchCart(dispatch: Dispatch, translate: Translate, refresh: boolean = false): Promise<ActionOutcome> {
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
@@ -94,7 +98,7 @@ export function fetchCart(dispatch: Dispatch, translate: Translate, refresh: boo
 }
 
 /** Loads the cart after the shopper walked out; on success the receipt panel opens, whichever load ends last. */
-export function checkOut(dispatch: Dispatch, translate: Translate, refresh: boolean = false): Promise<void> {
+export function checkOut(dispatch: Dispatch, translate: Translate, refresh: boolean = false): Promise<ActionOutcome> {
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
@@ -110,7 +114,7 @@ export function checkOut(dispatch: Dispatch, translate: Translate, refresh: bool
   });
 }
 
-export function fetchOrders(dispatch: Dispatch, translate: Translate): Promise<void> {
+export function fetchOrders(dispatch: Dispatch, translate: Translate): Promise<ActionOutcome> {
   return load(dispatch, translate, {
     slice: 'orders',
     request: () => Api.OrderHistory.GetUserOrders(translate),

@@ -1,7 +1,7 @@
 import type { TranslationTable } from './TranslationTable';
 
 /** Keys that only the Spanish build shows. */
-type SpanishOnly = {
+export type SpanishOnly = {
   /** The chain's legal footer under every product list: tax registration, tax regime, head-office address. */
   'Product List Footer': string;
 };

@@ -27,7 +27,7 @@ export async function requireShopper(request: FastifyRequest, reply: FastifyRepl
     if (check.reason === 'expired') reply.header('token-expired', 'true');
     return sendError(reply, 401, check.reason === 'expired' ? 'Token expired' : 'Unauthorized');
   }
-  const shopper = request.server.data.findShopperByUid(check.userUid);
+  const shopper = request.server.data.shoppers.findByUid(check.userUid);
   if (!shopper) return sendError(reply, 401, 'Unauthorized');
   request.shopper = shopper;
 }

@@ -62,7 +62,7 @@ export class AuthService {
       const userUid = payload.sub;
       const pairId = payload.sid;
       if (typeof userUid !== 'string' || typeof pairId !== 'string') return { ok: false, reason: 'invalid' };
-      if (this.retiredPairs.has(pairId) || !this.data.findShopperByUid(userUid))
+      if (this.retiredPairs.has(pairId) || !this.data.shoppers.findByUid(userUid))
         return { ok: false, reason: 'invalid' };
       return { ok: true, userUid };
     } catch (error) {
@@ -87,7 +87,7 @@ export class AuthService {
     if (claims.sub !== record.userUid || claims.sid !== record.pairId) return undefined;
     this.refreshTokens.delete(digest(pair.refreshToken));
     this.retirePair(record.pairId, typeof claims.exp === 'number' ? claims.exp * 1000 : Infinity);
-    if (record.expiresAt <= Date.now() || !this.data.findShopperByUid(record.userUid)) return undefined;
+    if (record.expiresAt <= Date.now() || !this.data.shoppers.findByUid(record.userUid)) return undefined;
     return this.issuePair(record.userUid);
   }
 

@@ -2,7 +2,13 @@ import { DataSet } from './dataSet';
 import { seedDataSet } from './seed';
 import type { TuningDefaults } from './tuning';
 
-export { DataError, DataSet, type DataEvents, type HubEventName, type NewShopper } from './dataSet';
+export { DataSet, type DataEvents } from './dataSet';
+export { DataError } from './errors';
+export { Shoppers, type NewShopper } from './shoppers';
+export { Pins, PIN_LIFETIME_MS } from './pins';
+export { Sessions, STORES } from './sessions';
+export { Cards, chargedCard, type NewCard } from './cards';
+export { Orders } from './orders';
 export type { Order, OrderCart, SentPin, Shopper, ShopperKind, ShoppingSession, StoredCard } from './model';
 export { SHOPPER_KINDS } from './model';
 export * from './records';

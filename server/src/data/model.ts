@@ -5,6 +5,7 @@ import type {
   PaymentMethodRecord,
   PaymentStatusCode,
   PinFlow,
+  SessionStatusCode,
   StoreRecord,
   SupportRequest,
 } from './records';
@@ -32,8 +33,8 @@ export type PendingPin = SentPin & {
 
 export type SessionLine = { productId: number; count: number };
 
-/** 0: not in the store yet; 1: in the store; 2: checked out, until the session completes. */
-export type SessionStatus = 0 | 1 | 2;
+/** Checked out lasts until the session completes. */
+export type SessionStatus = SessionStatusCode;
 
 export type ShoppingSession = {
   sessionUid: string;

@@ -1,6 +1,14 @@
-import type { OrderDetail, OrderListItem, PaymentMethodRecord, ProductLine, SessionCart, UserRecord } from './records';
+import {
+  SessionStatusCode,
+  type OrderDetail,
+  type OrderListItem,
+  type PaymentMethodRecord,
+  type ProductLine,
+  type SessionCart,
+  type UserRecord,
+} from './records';
 import type { DataSet } from './dataSet';
-import { money, totalsOf } from './dataSet';
+import { money, totalsOf } from './totals';
 import type { Order, OrderLine, Shopper, StoredCard } from './model';
 import { findProduct, productImagePath } from './products';
 
@@ -14,7 +22,7 @@ export function userRecord(data: DataSet, shopper: Shopper): UserRecord {
     lastName: shopper.lastName,
     email: shopper.email,
     phoneNumber: shopper.phoneNumber,
-    errorState: data.errorState(shopper),
+    errorState: data.shoppers.errorState(shopper),
   };
 }
 
@@ -81,7 +89,7 @@ function orderListItem(order: Order): OrderListItem {
 export function orderList(shopper: Shopper): OrderListItem[] {
   const list = shopper.orders.map(orderListItem);
   const session = shopper.session;
-  if (session.status === 1) {
+  if (session.status === SessionStatusCode.IN_STORE) {
     list.unshift({
       session: { sessionUid: session.sessionUid, createdDate: session.createdDate },
       cart: null,

@@ -8,6 +8,10 @@ export type TokenPair = { jwt: string; refreshToken: string };
 
 export const ERROR_STATE = { UNVERIFIED: 1, NO_ACTIVE_PAYMENT: 2, ACTION_NEEDED: 4 } as const;
 
+/** `session` `status`: the shopper is outside (the entry code is shown), in the store, or has walked out. */
+export const SessionStatusCode = { NOT_IN_STORE: 0, IN_STORE: 1, CHECKED_OUT: 2 } as const;
+export type SessionStatusCode = (typeof SessionStatusCode)[keyof typeof SessionStatusCode];
+
 export const PaymentStatusCode = { FAILED: 0, SUCCESS: 1, ACTION_NEEDED: 2, SKIPPED: 3 } as const;
 export type PaymentStatusCode = (typeof PaymentStatusCode)[keyof typeof PaymentStatusCode];
 

@@ -1,7 +1,8 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
+import { cardTokens, chargedCard } from './cards';
 import type { DataSet } from './dataSet';
-import { STORES, chargedCard } from './dataSet';
+import { STORES } from './sessions';
 import type { Order, OrderCart, Shopper, ShopperKind, StoredCard } from './model';
 import { findProduct } from './products';
 import { DisputeReason, DisputeStatusCode, PaymentStatusCode } from './records';
@@ -56,8 +57,7 @@ function card(
   shopper: Shopper,
 ): StoredCard {
   return {
-    tokenId: `tok_${randomBytes(8).toString('hex')}`,
-    cardToken: randomBytes(12).toString('hex'),
+    ...cardTokens(),
     expiryMonth: 3,
     expiryYear: 29,
     billingFirstName: shopper.firstName,
@@ -87,7 +87,7 @@ function order(data: DataSet, charged: StoredCard | undefined, sketch: OrderSket
     cartComplete: true,
     dispute: null,
     paymentStatus: PaymentStatusCode.SUCCESS,
-    orderNumber: data.nextOrderNumber(),
+    orderNumber: data.orders.nextOrderNumber(),
     checkoutTime: new Date(created.getTime() + 12 * 60 * 1000).toISOString(),
     paymentFailureMessage: '',
     paymentMethod: charged ? chargedCard(charged) : null,
@@ -231,7 +231,7 @@ export function furnishShopper(data: DataSet, shopper: Shopper, kind: ShopperKin
 export function seedDataSet(data: DataSet): void {
   for (const seeded of SEEDED_SHOPPERS) {
     const { kind, ...input } = seeded;
-    const shopper = data.createShopper({ ...input, dob: '1992-05-17T00:00:00.000Z' });
+    const shopper = data.shoppers.create({ ...input, dob: '1992-05-17T00:00:00.000Z' });
     furnishShopper(data, shopper, kind);
   }
 }

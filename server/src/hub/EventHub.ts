@@ -19,15 +19,6 @@ export const HUB_PATH = '/eventHub';
 /** The one method a client may invoke: it subscribes the connection to its shopper's events. */
 export const CONNECT_USER = 'ConnectUser';
 
-/** The events the store sends a shopper's app. */
-export const HubEvents = {
-  BADGING_IN: 'Badging In',
-  RECEIVE_PRODUCTS: 'Receive Products',
-  CHECKED_OUT: 'Checked Out',
-  SESSION_COMPLETE: 'Session Complete',
-} as const;
-export type HubEvent = (typeof HubEvents)[keyof typeof HubEvents];
-
 export type EventHubOptions = {
   /** The shopper an access token was issued to, or null when it is missing, invalid or expired. */
   authenticate(token: string): Promise<string | null>;

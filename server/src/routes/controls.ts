@@ -27,7 +27,7 @@ function shopperOfRequest(request: FastifyRequest): string | undefined {
   const queryIdentifier = (request.query as Record<string, unknown> | undefined)?.identifier;
   const anyIdentifier =
     typeof identifier === 'string' ? identifier : typeof queryIdentifier === 'string' ? queryIdentifier : undefined;
-  return anyIdentifier ? request.server.data.findShopperByIdentifier(anyIdentifier)?.userUid : undefined;
+  return anyIdentifier ? request.server.data.shoppers.findByIdentifier(anyIdentifier)?.userUid : undefined;
 }
 
 /** Applies the delays and injected failures that tests set (see the test-control routes) to every API request. */

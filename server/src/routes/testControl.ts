@@ -13,7 +13,7 @@ import {
 } from '../data/index';
 import { userRecord } from '../data/present';
 import { HttpError } from './errors';
-import { jsonObject, type Members } from './api/validate';
+import { jsonObject, optionalFlag, type Members } from './api/validate';
 
 export type FreshShopper = {
   kind: ShopperKind;
@@ -47,12 +47,12 @@ export class TestControls {
     do {
       this.shopperCounter += 1;
       phoneNumber = `5255${70_000_000 + this.shopperCounter}`;
-    } while (this.data.isPhoneTaken(phoneNumber));
+    } while (this.data.shoppers.isPhoneTaken(phoneNumber));
     const email = `shopper${this.shopperCounter}.${randomBytes(3).toString('hex')}@test.zoru.test`;
     const password = options.password ?? `Aa1!${randomBytes(6).toString('base64url')}`;
     const firstName = 'Prueba';
     const lastName = `Cliente ${this.shopperCounter}`;
-    const shopper = this.data.createShopper({ firstName, lastName, email, phoneNumber, password });
+    const shopper = this.data.shoppers.create({ firstName, lastName, email, phoneNumber, password });
     furnishShopper(this.data, shopper, kind);
     return { kind, userUid: shopper.userUid, firstName, lastName, email, phoneNumber, password };
   }
@@ -99,7 +99,7 @@ export class TestControls {
   }
 
   private requireShopper(userUid: string) {
-    const shopper = this.data.findShopperByUid(userUid);
+    const shopper = this.data.shoppers.findByUid(userUid);
     if (!shopper) throw new HttpError(404, 'User not found');
     return shopper;
   }
@@ -120,13 +120,6 @@ function optionalText(members: Members, key: string): string | undefined {
   return value;
 }
 
-function optionalBoolean(members: Members, key: string): boolean | undefined {
-  const value = members[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new HttpError(400, `${key} must be true or false`);
-  return value;
-}
-
 /** The test-control routes under /test/ (described in the README). */
 export async function testControlRoutes(app: FastifyInstance, opts: { controls: TestControls }): Promise<void> {
   const { controls } = opts;
@@ -140,7 +133,7 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
   });
 
   app.get<{ Params: { userUid: string } }>('/test/shoppers/:userUid', async (request) => {
-    const shopper = app.data.findShopperByUid(request.params.userUid);
+    const shopper = app.data.shoppers.findByUid(request.params.userUid);
     if (!shopper) throw new HttpError(404, 'User not found');
     return { user: userRecord(app.data, shopper), pins: shopper.sentPins, supportRequests: shopper.supportRequests };
   });
@@ -160,7 +153,7 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
       accessTokenSeconds: optionalNumber(body, 'accessTokenSeconds', 0),
       sessionTokenSeconds: optionalNumber(body, 'sessionTokenSeconds', 0),
       delayMs: optionalNumber(body, 'delayMs', 0),
-      checkoutPaymentFails: optionalBoolean(body, 'checkoutPaymentFails'),
+      checkoutPaymentFails: optionalFlag(body, 'checkoutPaymentFails'),
     });
     return { ok: true };
   });
@@ -178,9 +171,9 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
       status,
       count: optionalNumber(body, 'count', 1),
       userUid: optionalText(body, 'userUid'),
-      tokenExpired: optionalBoolean(body, 'tokenExpired'),
+      tokenExpired: optionalFlag(body, 'tokenExpired'),
       message: optionalText(body, 'message'),
-      emptyBody: optionalBoolean(body, 'emptyBody'),
+      emptyBody: optionalFlag(body, 'emptyBody'),
     });
     return { ok: true };
   });

@@ -38,7 +38,7 @@ export function shopperOverview(data: DataSet, hub: EventHub, shopper: Shopper):
       status: session.status,
       token: session.token,
       expiredDate: new Date(session.expiresAt).toISOString(),
-      expired: data.isSessionTokenExpired(shopper),
+      expired: data.sessions.isTokenExpired(shopper),
       shopperCount: session.shopperCount,
       lines: session.lines.map(({ productId, count }) => ({
         productId,
@@ -66,7 +66,10 @@ export function shopperOverview(data: DataSet, hub: EventHub, shopper: Shopper):
 
 /** Every shopper, the newest first: a shopper who has just signed up is at the top. */
 export function allShoppers(data: DataSet, hub: EventHub): ShopperOverview[] {
-  return [...data.shoppers.values()].reverse().map((shopper) => shopperOverview(data, hub, shopper));
+  return data.shoppers
+    .all()
+    .reverse()
+    .map((shopper) => shopperOverview(data, hub, shopper));
 }
 
 export const catalogue = () => PRODUCTS.map(({ productId, productName }) => ({ productId, productName }));

@@ -1,4 +1,4 @@
-import { PaymentStatusCode } from '../data/index';
+import { PaymentStatusCode, SessionStatusCode } from '../data/index';
 import type { ShopperOverview } from './overview';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -8,7 +8,11 @@ export function escapeHtml(value: unknown): string {
   return String(value).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]!);
 }
 
-const SESSION_STATUS: Record<number, string> = { 0: 'not in the store', 1: 'in the store', 2: 'checked out' };
+const SESSION_STATUS: Record<number, string> = {
+  [SessionStatusCode.NOT_IN_STORE]: 'not in the store',
+  [SessionStatusCode.IN_STORE]: 'in the store',
+  [SessionStatusCode.CHECKED_OUT]: 'checked out',
+};
 const PAYMENT_STATUS: Record<number, string> = {
   [PaymentStatusCode.FAILED]: 'payment failed',
   [PaymentStatusCode.SUCCESS]: 'paid',

@@ -3,10 +3,14 @@ import * as Sentry from '@sentry/react-native';
 
 import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
-import { ApiError } from '../ApiError';
+import { reporting } from '../../services/reporting';
+import { ApiError, setServerCallReporter } from '../ApiError';
 import { ApiClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { freshJwt, startStubServer, useOrigin, type Answer, type StubServer } from './stubServer';
+import { freshJwt, startStubServer, pointApiAt, type Answer, type StubServer } from '../../../jest/stubServer';
+
+// As the app's root does when it loads.
+setServerCallReporter((failure) => reporting.error(failure));
 
 const captureException = Sentry.captureException as jest.Mock;
 const serverBody = (message: string) => ({ Error: { message } });
@@ -15,7 +19,7 @@ const JWT = freshJwt('secret-subject');
 let server: StubServer;
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
   await setCurrentJwt({ jwt: JWT, refreshToken: 'refresh-secret' });
 });
 afterAll(() => server.close());
@@ -43,25 +47,25 @@ describe('ApiError construction', () => {
       '500 with a server body',
       { status: 500, body: serverBody('NullReference at line 3') },
       500,
-      'Error de Servidor Interno. Inténtalo de nuevo.',
+      translate('Internal Server Error'),
       true,
     ],
     ['401 with a server body', { status: 401, body: serverBody('Token invalid') }, 401, 'Token invalid', false],
-    ['403 without a body', { status: 403 }, 500, 'La conexión al servidor falló. Inténtalo de nuevo.', true],
-    ['404 without a body', { status: 404 }, 500, 'La conexión al servidor falló. Inténtalo de nuevo.', false],
+    ['403 without a body', { status: 403 }, 500, translate('Connection to server failed'), true],
+    ['404 without a body', { status: 404 }, 500, translate('Connection to server failed'), false],
     ['409 with a server body', { status: 409, body: serverBody('Ya existe') }, 409, 'Ya existe', true],
     [
       '400 whose body is not an error body',
       { status: 400, body: ['x'] },
       500,
-      'La conexión al servidor falló. Inténtalo de nuevo.',
+      translate('Connection to server failed'),
       true,
     ],
     [
       '400 whose Error has no message',
       { status: 400, body: { Error: 'x' } },
       500,
-      'La conexión al servidor falló. Inténtalo de nuevo.',
+      translate('Connection to server failed'),
       true,
     ],
   ])('%s', async (_case, answer, status, message, reported) => {
@@ -79,7 +83,7 @@ describe('ApiError construction', () => {
     const error = await failure(() => Api.Auth.Login(translate, { identifier: 'ana@example.com', password: 'pw' }));
     expect({ status: error.status, message: error.message }).toEqual({
       status: 401,
-      message: 'Error al iniciar sesión.',
+      message: translate('Sign in failed'),
     });
     expect(captureException).not.toHaveBeenCalled();
   });
@@ -94,15 +98,15 @@ describe('ApiError construction', () => {
   test('no server, no report', async () => {
     const unused = await startStubServer();
     await unused.close();
-    useOrigin(unused.origin);
+    pointApiAt(unused.origin);
     try {
       const error = await failure(() => Api.Users.GetUser(translate));
       expect({ status: error.status, message: error.message }).toEqual({
         status: 500,
-        message: 'La conexión al servidor falló. Inténtalo de nuevo.',
+        message: translate('Connection to server failed'),
       });
     } finally {
-      useOrigin(server.origin);
+      pointApiAt(server.origin);
     }
     expect(captureException).not.toHaveBeenCalled();
   });
@@ -114,7 +118,7 @@ describe('ApiError construction', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect({ status: error.status, message: error.message }).toEqual({
       status: 500,
-      message: 'La conexión al servidor falló. Inténtalo de nuevo.',
+      message: translate('Connection to server failed'),
     });
     expect(captureException).not.toHaveBeenCalled();
   }, 10_000);

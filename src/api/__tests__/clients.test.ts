@@ -1,9 +1,21 @@
 /** @jest-environment node */
-import { navigationRef } from '../../navigation/navigationService';
+import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
+import { navigationRef } from '../../navigation/service/navigationService';
 import { ApiSecuredClient } from '../clients';
 import { setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
-import { expiredJwt, freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
+import {
+  expiredJwt,
+  freshJwt,
+  startStubServer,
+  pointApiAt,
+  type Received,
+  type StubServer,
+} from '../../../jest/stubServer';
+
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
 const EXPIRED = { status: 401, headers: { 'token-expired': 'true' }, body: { Error: { message: 'Token expired' } } };
 const bearer = (request: Received) => request.headers.authorization;
@@ -13,7 +25,7 @@ let navigationDispatch: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

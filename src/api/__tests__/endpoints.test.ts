@@ -2,8 +2,9 @@
 import { translate } from '../../translations/TranslationSetup';
 import { Api } from '../Api';
 import { getStoredJwt, setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
-import { freshJwt, startStubServer, useOrigin, type Received, type StubServer } from './stubServer';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
+import { freshJwt, startStubServer, pointApiAt, type Received, type StubServer } from '../../../jest/stubServer';
 
 const register = () =>
   Api.Auth.Register(translate, {
@@ -32,7 +33,7 @@ const billing = {
 let server: StubServer;
 beforeAll(async () => {
   server = await startStubServer();
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -371,7 +372,7 @@ describe('answers', () => {
     await expect(Api.Auth.Login(translate, { identifier: 'a', password: 'b' })).rejects.toMatchObject({
       name: 'ApiError',
       status: 500,
-      message: 'La conexión al servidor falló. Inténtalo de nuevo.',
+      message: translate('Connection to server failed'),
     });
   });
 
@@ -384,39 +385,39 @@ describe('answers', () => {
   });
 
   test.each<[string, () => Promise<unknown>, number, string]>([
-    ['Search', () => Api.Users.Search(translate, 'x'), 404, 'Usuario no encontrado'],
+    ['Search', () => Api.Users.Search(translate, 'x'), 404, translate('User not found')],
     [
       'CreatePin',
       () => Api.Users.CreatePin(translate, { userUid: 'u', method: 'phone', flow: 'UserRegistration' }),
       400,
-      'El número de móvil no es válido.',
+      translate('Mobile number invalid'),
     ],
     [
       'CreatePin',
       () => Api.Users.CreatePin(translate, { userUid: 'u', method: 'phone', flow: 'UserRegistration' }),
       404,
-      'Usuario no encontrado',
+      translate('User not found'),
     ],
     [
       'ConfirmRegistrationPin',
       () => Api.Users.ConfirmRegistrationPin(translate, { userUid: 'u', pin: '1' }),
       400,
-      'El NIP no coincide con el usuario',
+      translate('PIN does not match with user'),
     ],
     [
       'ConfirmResetPin',
       () => Api.Users.ConfirmResetPin(translate, { userUid: 'u', pin: '1', pinType: 0 }),
       404,
-      'No se encontró un NIP para el usuario',
+      translate('PIN for user not found'),
     ],
     [
       'UpdatePasswordWithPin',
       () => Api.Users.UpdatePasswordWithPin(translate, { userUid: 'u', pin: '1', password: 'p' }),
       400,
-      'El NIP no coincide con el usuario',
+      translate('PIN does not match with user'),
     ],
-    ['Register', register, 400, 'La cuenta no se creó correctamente. Inténtalo de nuevo.'],
-    ['Register', register, 409, 'Dirección de correo electrónico o número de teléfono ya utilizado'],
+    ['Register', register, 400, translate('Sign up failed')],
+    ['Register', register, 409, translate('Email or phone already used')],
   ])('%s answered %i shows its own text', async (_name, call, status, message) => {
     server.respond(() => ({ status, body: { Error: { message: 'server words' } } }));
     await expect(call()).rejects.toMatchObject({ status, message });

@@ -1,17 +1,21 @@
 /** @jest-environment node */
 import { startServer, type LocalServer } from '../../../server/src/app';
 import { translate } from '../../translations/TranslationSetup';
-import { navigationRef } from '../../navigation/navigationService';
+import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
+import { navigationRef } from '../../navigation/service/navigationService';
 import { Api } from '../Api';
 import { ApiClient } from '../clients';
-import { useOrigin } from './stubServer';
+import { pointApiAt } from '../../../jest/stubServer';
+
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
 // The endpoint functions against the local server that stands in for the chain's: what they send is
 // what it accepts, and what it answers is what they hand back.
 let server: LocalServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 
@@ -43,7 +47,7 @@ test('sign-up, registration PIN, sign-in and the signed-in user', async () => {
     }),
   ).rejects.toMatchObject({
     status: 409,
-    message: 'Dirección de correo electrónico o número de teléfono ya utilizado',
+    message: translate('Email or phone already used'),
   });
 
   await Api.Auth.Login(translate, { identifier: email, password: PASSWORD });
@@ -53,7 +57,7 @@ test('sign-up, registration PIN, sign-in and the signed-in user', async () => {
   const wrong = pin === '000000' ? '111111' : '000000';
   await expect(
     Api.Users.ConfirmRegistrationPin(translate, { userUid: created.userUid, pin: wrong }),
-  ).rejects.toMatchObject({ status: 400, message: 'El NIP no coincide con el usuario' });
+  ).rejects.toMatchObject({ status: 400, message: translate('PIN does not match with user') });
   await Api.Users.ConfirmRegistrationPin(translate, { userUid: created.userUid, pin });
   expect((await Api.Users.GetUser(translate)).errorState & 1).toBe(0);
 });
@@ -64,7 +68,7 @@ test('password reset with a PIN', async () => {
   expect(found.userUid).toBe(shopper.userUid);
   await expect(Api.Users.Search(translate, 'nadie@test.zoru.test')).rejects.toMatchObject({
     status: 404,
-    message: 'Usuario no encontrado',
+    message: translate('User not found'),
   });
   await Api.Users.CreatePin(translate, { userUid: shopper.userUid, method: 'phone', flow: 'UserResetPassword' });
   const pin = server.controls.latestPin(shopper.userUid, 'UserResetPassword') as string;
@@ -72,7 +76,7 @@ test('password reset with a PIN', async () => {
   await Api.Users.UpdatePasswordWithPin(translate, { userUid: shopper.userUid, pin, password: PASSWORD });
   await expect(
     Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password }),
-  ).rejects.toMatchObject({ status: 401, message: 'Error al iniciar sesión.' });
+  ).rejects.toMatchObject({ status: 401, message: translate('Sign in failed') });
   await Api.Auth.Login(translate, { identifier: shopper.email, password: PASSWORD });
   await Api.Users.UpdateProfilePassword(translate, {
     userUid: shopper.userUid,
@@ -82,11 +86,11 @@ test('password reset with a PIN', async () => {
   await Api.Users.UpdateProfileInfo(translate, {
     userUid: shopper.userUid,
     firstName: 'Otro',
-    lastName: 'Nombre',
+    lastName: translate('First Name'),
     email: shopper.email,
     phoneNumber: shopper.phoneNumber,
   });
-  expect(await Api.Users.GetUser(translate)).toMatchObject({ firstName: 'Otro', lastName: 'Nombre' });
+  expect(await Api.Users.GetUser(translate)).toMatchObject({ firstName: 'Otro', lastName: translate('First Name') });
 });
 
 test('stored cards: activate, update and delete without bodies where none belongs', async () => {

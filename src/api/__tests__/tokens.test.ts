@@ -1,11 +1,16 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigationRef } from '../../navigation/navigationService';
+import { resetToAuthOnFailedRefresh } from '../../navigation/refreshFailure';
+import { navigationRef } from '../../navigation/service/navigationService';
 import { isJwtValid, getRefreshJwt, getStoredJwt, setCurrentJwt } from '../tokens';
-import { removeStoredTokens, tokenStorage } from '../tokenStorage';
+import { removeStoredTokens } from '../tokenRemovals';
+import { tokenStorage } from '../tokenStorage';
 import * as webTokens from '../tokenStorage.web';
-import { expiredJwt, freshJwt, makeJwt, startStubServer, useOrigin, type StubServer } from './stubServer';
+import { expiredJwt, freshJwt, makeJwt, startStubServer, pointApiAt, type StubServer } from '../../../jest/stubServer';
+
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
 describe('isJwtValid', () => {
   test.each<[string, unknown, number, boolean]>([
@@ -41,7 +46,7 @@ describe('stored tokens', () => {
   let server: StubServer;
   beforeAll(async () => {
     server = await startStubServer();
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
   });
   afterAll(() => server.close());
   beforeEach(() => removeStoredTokens());
@@ -109,6 +114,6 @@ test('in a browser the pair lives in AsyncStorage under the same key names', asy
     ['refreshToken', 'r1'],
   ]);
   expect(await webTokens.tokenStorage.get('refreshToken')).toBe('r1');
-  await webTokens.removeStoredTokens();
+  await webTokens.tokenStorage.multiRemove(['jwt', 'refreshToken']);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import type { Translate } from '../../translations/types';
+import type { Translate, TranslationLookupKey } from '../../translations/types';
 import { ApiError, type MessagesByStatus } from '../ApiError';
 
 /** English keys of an endpoint's own texts per status; they are translated only when a call fails. */
-export type StatusTexts = Partial<Record<400 | 401 | 404 | 409, string>>;
+export type StatusTexts = Partial<Record<400 | 401 | 404 | 409, TranslationLookupKey>>;
 
 type PathValue = string | number;
 

@@ -6,7 +6,8 @@ import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
 import { Api } from '../../api/Api';
 import { ApiClient, ApiSecuredClient } from '../../api/clients';
-import { maskEmail, maskPhone, PinFlow, PinType } from '../../constants/pin';
+import { PinFlow, PinType } from '../../constants/pin';
+import { maskEmail, maskPhone } from '../../lib/pinMasks';
 import { translate } from '../../translations/TranslationSetup';
 import { usePinCheck, usePinRequest } from '../pinFlows';
 import { SendPinPanel, VerifyPinPanel } from '../PinPanels';
@@ -74,17 +75,17 @@ function CheckScreen({ onConfirmed }: { onConfirmed: (pin: string) => void }) {
 describe('SendPinPanel', () => {
   test('with the phone option alone: no choice line, no e-mail button, the masked number', () => {
     render(<SendPinPanel withPhone userData={{ phoneNumber: '525512345678', email: 'marta@correo.mx' }} />);
-    expect(screen.getByText('Se enviará un NIP de confirmación.')).toBeOnTheScreen();
-    expect(screen.queryByText('¿Prefiere mensaje de texto o correo electrónico?')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Correo' })).toBeNull();
+    expect(screen.getByText(translate('Send PIN for verification'))).toBeOnTheScreen();
+    expect(screen.queryByText(translate('Text or email'))).toBeNull();
+    expect(screen.queryByRole('button', { name: translate('Email') })).toBeNull();
     expect(screen.getByText('******5678')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: translate('Cancel') })).toBeOnTheScreen();
   });
 
   test('"Text/SMS" asks the server for a PIN by text message', async () => {
     const onSent = jest.fn();
     render(<RequestScreen userUid={shopper.userUid} onSent={onSent} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Text/SMS') }));
     await waitFor(() => expect(onSent).toHaveBeenCalledWith('phone'));
     expect(server.controls.pins(shopper.userUid)).toEqual([
       expect.objectContaining({ flow: 'UserResetPassword', method: 'phone' }),
@@ -94,13 +95,13 @@ describe('SendPinPanel', () => {
   test("a failed request shows the error's message, which stays until the next failure", async () => {
     const onSent = jest.fn();
     const view = render(<RequestScreen userUid="no-such-user" onSent={onSent} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
-    expect(await screen.findByText('Usuario no encontrado')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: translate('Text/SMS') }));
+    expect(await screen.findByText(translate('User not found'))).toBeOnTheScreen();
 
     view.rerender(<RequestScreen userUid={shopper.userUid} onSent={onSent} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Text/SMS') }));
     await waitFor(() => expect(onSent).toHaveBeenCalledTimes(1));
-    expect(screen.getByText('Usuario no encontrado')).toBeOnTheScreen();
+    expect(screen.getByText(translate('User not found'))).toBeOnTheScreen();
   });
 });
 
@@ -119,13 +120,13 @@ describe('while submitting', () => {
         userData={{ phoneNumber: '5255', email: 'ab@c.mx' }}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Mensaje de texto/SMS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Correo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Text/SMS') }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Email') }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Cancel') }));
     screen.unmount();
     render(<VerifyPinPanel submitting confirmPin={confirmPin} backNavigation={back} backText="Cancelar el Cambio" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Verificar la Cuenta' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar el Cambio' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Verify Account') }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Cancel Change') }));
     expect(generatePin).not.toHaveBeenCalled();
     expect(confirmPin).not.toHaveBeenCalled();
     expect(back).toHaveBeenCalledTimes(2);
@@ -151,12 +152,12 @@ describe('VerifyPinPanel', () => {
     const onConfirmed = jest.fn();
     const user = userEvent.setup();
     render(<CheckScreen onConfirmed={onConfirmed} />);
-    const field = screen.getByPlaceholderText('Ingresar el NIP');
-    const verify = screen.getByRole('button', { name: 'Verificar la Cuenta' });
+    const field = screen.getByPlaceholderText(translate('PIN'));
+    const verify = screen.getByRole('button', { name: translate('Verify Account') });
 
     await user.type(field, '12345');
     await user.press(verify);
-    expect(await screen.findByText('Ingresar el NIP de 6 digitos.')).toBeOnTheScreen();
+    expect(await screen.findByText(translate('Enter 6 digit PIN'))).toBeOnTheScreen();
     expect(pinCalls).toEqual([]);
 
     const wrong = pin === '000000' ? '111111' : '000000';
@@ -164,15 +165,15 @@ describe('VerifyPinPanel', () => {
     await user.type(field, `${wrong}9`);
     expect(field).toHaveDisplayValue(wrong);
     await user.press(verify);
-    expect(await screen.findByText('El NIP no coincide con el usuario')).toBeOnTheScreen();
-    expect(screen.queryByText('Ingresar el NIP de 6 digitos.')).toBeNull();
+    expect(await screen.findByText(translate('PIN does not match with user'))).toBeOnTheScreen();
+    expect(screen.queryByText(translate('Enter 6 digit PIN'))).toBeNull();
     expect(pinCalls).toHaveLength(1);
 
     await user.clear(field);
     await user.type(field, pin);
     await user.press(verify);
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledWith(pin));
-    expect(screen.queryByText('El NIP no coincide con el usuario')).toBeNull();
+    expect(screen.queryByText(translate('PIN does not match with user'))).toBeNull();
     expect(pinCalls).toHaveLength(2);
   });
 });

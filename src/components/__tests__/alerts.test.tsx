@@ -3,8 +3,9 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { translate } from '../../translations/TranslationSetup';
-import { showAlertOk, showOk } from '../alerts';
-import type * as WebAlerts from '../alerts.web';
+import { showAlertOk, showOk } from '../../lib/alerts';
+import type * as WebAlerts from '../../lib/alerts.web';
+import type * as WebAlertHost from '../alerts.web';
 
 describe('alert helpers', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -12,12 +13,12 @@ describe('alert helpers', () => {
 
   test('showAlertOk with a title alone shows that title, no message and one cancel button "Try Again"', () => {
     showAlertOk(translate, 'Error al cargar');
-    expect(alert).toHaveBeenCalledWith('Error al cargar', '', [{ text: 'Inténtalo de Nuevo', style: 'cancel' }]);
+    expect(alert).toHaveBeenCalledWith('Error al cargar', '', [{ text: translate('Try Again'), style: 'cancel' }]);
   });
 
   test('showOk shows the title, the message and one "OK" button', () => {
-    showOk(translate, 'Aclaración', 'Selecciona un motivo');
-    expect(alert).toHaveBeenCalledWith('Aclaración', 'Selecciona un motivo', [
+    showOk(translate, translate('Dispute'), 'Selecciona un motivo');
+    expect(alert).toHaveBeenCalledWith(translate('Dispute'), 'Selecciona un motivo', [
       { text: 'OK', style: 'cancel', onPress: undefined },
     ]);
   });
@@ -25,7 +26,10 @@ describe('alert helpers', () => {
 
 describe('alert helpers in a browser', () => {
   // The browser twin, loaded by name: Jest resolves the native files.
-  const web: typeof WebAlerts = require('../alerts.web');
+  const web: typeof WebAlerts & typeof WebAlertHost = {
+    ...require('../../lib/alerts.web'),
+    ...require('../alerts.web'),
+  };
 
   test('alerts wait in turn; each button only closes its own alert', () => {
     const done = jest.fn();
@@ -33,14 +37,14 @@ describe('alert helpers in a browser', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
     act(() => {
-      web.showAlertOk(translate, 'Error de Pago');
-      web.showOk(translate, 'Aclaración', 'Selecciona un motivo', done);
+      web.showAlertOk(translate, translate('Payment Error'));
+      web.showOk(translate, translate('Dispute'), 'Selecciona un motivo', done);
     });
-    expect(screen.getByText('Error de Pago')).toBeOnTheScreen();
-    expect(screen.queryByText('Aclaración')).toBeNull();
+    expect(screen.getByText(translate('Payment Error'))).toBeOnTheScreen();
+    expect(screen.queryByText(translate('Dispute'))).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Inténtalo de Nuevo' }));
-    expect(screen.queryByText('Error de Pago')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translate('Try Again') }));
+    expect(screen.queryByText(translate('Payment Error'))).toBeNull();
     expect(screen.getByText('Selecciona un motivo')).toBeOnTheScreen();
     expect(done).not.toHaveBeenCalled();
 

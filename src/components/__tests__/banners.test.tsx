@@ -7,6 +7,7 @@ import { WebsocketStates } from '../../store/types';
 import { ConnectionStateBanner } from '../ConnectionStateBanner';
 import { OfflineBanner } from '../OfflineBanner';
 import { StatusBanner } from '../StatusBanner';
+import { translate } from '../../translations/TranslationSetup';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 
@@ -34,8 +35,8 @@ describe('StatusBanner', () => {
 
 describe('ConnectionStateBanner', () => {
   test.each([
-    [WebsocketStates.DISCONNECTED, 'Conexión del servidor pérdida', '#ff0000'],
-    [WebsocketStates.RECONNECTING, 'Reconectando al servidor', 'orange'],
+    [WebsocketStates.DISCONNECTED, translate('Lost connection to server'), '#ff0000'],
+    [WebsocketStates.RECONNECTING, translate('Reconnecting to server'), 'orange'],
     [WebsocketStates.CONNECTING, null, null],
     [WebsocketStates.CONNECTED, null, null],
     [7, null, null],
@@ -73,7 +74,7 @@ describe('OfflineBanner', () => {
   ])('after reachability reports %j the banner shows: %s', (reports, shown) => {
     render(<OfflineBanner />);
     reports.forEach(report);
-    if (shown) expect(screen.getByRole('alert')).toHaveTextContent('Sin Conexión a Internet');
+    if (shown) expect(screen.getByRole('alert')).toHaveTextContent(translate('No Internet Connection'));
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 });

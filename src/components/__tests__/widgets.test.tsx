@@ -5,11 +5,12 @@ import { Dimensions, KeyboardAvoidingView } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
-import { currencyFormat } from '../currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { PrimaryButton } from '../PrimaryButton';
 import { ProgressBar } from '../ProgressBar';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { BoldText, NormalText } from '../StyledText';
+import { translate } from '../../translations/TranslationSetup';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
@@ -78,12 +79,12 @@ describe('WindowMetrics', () => {
 describe('stackScreenOptions', () => {
   test('no title hides the header; a title shows it black with tinted controls and the back title', () => {
     expect(stackScreenOptions().headerShown).toBe(false);
-    expect(stackScreenOptions('Aviso de Privacidad', 'Atrás')).toMatchObject({
+    expect(stackScreenOptions('Aviso de Privacidad', translate('Back'))).toMatchObject({
       headerShown: true,
       title: 'Aviso de Privacidad',
       headerTintColor: Colors.tintColor,
       headerTitleStyle: { color: 'black' },
-      headerBackTitle: 'Atrás',
+      headerBackTitle: translate('Back'),
     });
   });
 });

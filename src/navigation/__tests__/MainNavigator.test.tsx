@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render as renderElement, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert } from 'react-native';
 
 import { startServer, type LocalServer } from '../../../server/src/app';
 import { ApiClient, ApiSecuredClient } from '../../api/clients';
@@ -13,18 +11,14 @@ import { ApiError } from '../../api/ApiError';
 import { setCurrentJwt } from '../../api/tokens';
 import { tokenStorage } from '../../api/tokenStorage';
 import { Config } from '../../constants/Config';
-import { installFakePlatform, reachability, until } from '../../services/__tests__/hubTestSupport';
-import { createAppStore } from '../../store';
+import { installFakePlatform, reachability, until } from '../../../jest/hubTestSupport';
 import { translate } from '../../translations/TranslationSetup';
 import { MainNavigator } from '../MainNavigator';
 import { TabIcons } from '../MainTabNavigator';
-import { navigationRef } from '../navigationService';
-import type { RootParamList } from '../types';
+import { navigationRef } from '../service/navigationService';
+import { render, RouteProbe, type AppStore } from '../../../jest/render';
 import { restoredStore } from '../../../jest/restoredStore';
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
-
-const Stack = createNativeStackNavigator<RootParamList>();
 let server: LocalServer;
 let store: AppStore;
 let userUid: string;
@@ -32,21 +26,8 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
-function AuthMarker() {
-  return <Text>route:Auth</Text>;
-}
-
 function renderMain() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={MainNavigator} />
-          <Stack.Screen name="Auth" component={AuthMarker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render({ Main: MainNavigator, Auth: RouteProbe }, { store });
 }
 
 const selectedTab = () => tabs().findIndex((node) => node.props.accessibilityState.selected);
@@ -83,7 +64,7 @@ describe('TabIcons', () => {
   ] as const)('%s draws "%s", in the selected colour only while its tab is focused', (tab, glyph) => {
     const Icon = TabIcons[tab];
     const colourOf = (focused: boolean) => {
-      const { UNSAFE_getAllByProps, unmount } = render(<Icon focused={focused} />);
+      const { UNSAFE_getAllByProps, unmount } = renderElement(<Icon focused={focused} />);
       const colour: unknown = UNSAFE_getAllByProps({ name: glyph, size: 26 })[0].props.color;
       unmount();
       return colour;
@@ -118,10 +99,10 @@ describe('MainNavigator', () => {
 
   test('the help glyph opens "ScreenHelp" with its own header; "ScreenHelpGuide" has none', async () => {
     renderMain();
-    fireEvent.press(screen.getByRole('button', { name: 'Ayuda y Soporte' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('Help & Support') }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScreenHelp'));
-    const header = screen.UNSAFE_getByProps({ title: 'Ayuda y Soporte' });
-    expect(header.props.backTitle).toBe('Atrás');
+    const header = screen.UNSAFE_getByProps({ title: translate('Help & Support') });
+    expect(header.props.backTitle).toBe(translate('Back'));
     expect(header.props.hidden).toBe(false);
 
     act(() => navigationRef.navigate('Main', { screen: 'ScreenHelpGuide' }));
@@ -138,7 +119,7 @@ describe('MainNavigator', () => {
     await until(() => server.app.hub.connections(userUid).some((connection) => connection.bound), 'the hub connection');
 
     act(() => void store.dispatch(userError()));
-    await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain('Error al Cargar el Usuario'));
+    await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain(translate('Loading User Error')));
     expect(store.getState().user.err).toBeNull();
 
     // Signed out: the area goes, and with it the connection and the alerts.

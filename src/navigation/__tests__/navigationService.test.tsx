@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigate, navigationRef } from '../navigationService';
-import type { RootParamList } from '../types';
+import { navigate, navigationRef } from '../service/navigationService';
+import type { RootParamList } from '../service/types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const Empty = () => <View />;

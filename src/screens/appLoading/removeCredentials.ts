@@ -1,5 +1,5 @@
-import { removeStoredTokens } from '../../api/tokenStorage';
-import { showAlertOk } from '../../components/alerts';
+import { removeStoredTokens } from '../../api/tokenRemovals';
+import { showAlertOk } from '../../lib/alerts';
 import type { Translate } from '../../translations/types';
 
 /**

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CartInfo, ProductLine } from '../../api/records';
-import { currencyFormat } from '../../components/currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProductListFooter } from '../../components/ProductListFooter';
 import { WindowMetrics } from '../../constants/WindowMetrics';

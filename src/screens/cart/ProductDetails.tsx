@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { Api } from '../../api/Api';
 import type { ProductLine } from '../../api/records';
-import { showAlertOk } from '../../components/alerts';
+import { showAlertOk } from '../../lib/alerts';
 import { BoldText } from '../../components/StyledText';
-import { currencyFormat } from '../../components/currencyFormat';
+import { currencyFormat } from '../../lib/currencyFormat';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { useTranslate } from '../../translations/TranslationSetup';

@@ -1,28 +1,24 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type CompositeNavigationProp,
-  type NavigationProp,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigation, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { ProductLine } from '../../api/records';
-import type { CartStackParamList, MainTabParamList } from '../../navigation/types';
+import type { CartStackParamList, MainTabParamList } from '../../navigation/service/types';
 import { ConnectionStateBanner } from '../../components/ConnectionStateBanner';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import { dismissReceiptPanel, fetchCart, fetchUser } from '../../store/actions';
+import { dismissReceiptPanel, fetchCart } from '../../store/actions';
 import type { Dispatch, StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { AddMorePrompt } from './AddMorePrompt';
 import { CartList } from './CartList';
-import { CartViewState, CartArea, cartScreenReducer, initialCartScreenState } from './cartViewState';
+import { CartViewState, CartArea } from './cartViewState';
 import { ProductDetailPanel } from './ProductDetailPanel';
 import { ReceiptPanel } from './ReceiptPanel';
 import { SessionQrCode } from './SessionQrCode';
+import { useCartFocusLoad } from './useCartFocusLoad';
 
 const { width, height } = WindowMetrics.window;
 
@@ -37,64 +33,20 @@ export function ScreenCart() {
   const translate = useTranslate();
   const navigation = useNavigation<CartNavigation>();
   const dispatch: Dispatch = useDispatch();
-  const store = useStore<StoreState>();
-  const user = useSelector((state: StoreState) => state.user.user);
-  const cart = useSelector((state: StoreState) => state.cart.cart);
+  const { screen, loadError, reload, send, user, cart } = useCartFocusLoad();
   const showReceiptPanel = useSelector((state: StoreState) => state.cart.showReceiptPanel);
   const websocketState = useSelector((state: StoreState) => state.websocket.websocketState);
 
-  const [screen, send] = useReducer(cartScreenReducer, initialCartScreenState);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [productPanel, setProductPanel] = useState(false);
   const [currentItem, setCurrentItem] = useState<ProductLine | Record<string, never>>({});
-  const focusLoad = useRef(0);
-
-  const snapshot = useCallback(() => {
-    const state = store.getState();
-    return { user: state.user.user, cart: state.cart.cart };
-  }, [store]);
-
-  const load = useCallback(() => {
-    const generation = ++focusLoad.current;
-    const cartBefore = store.getState().cart.cart;
-    send({ type: 'focus' });
-    void fetchUser(dispatch, translate).then(() => {
-      if (generation === focusLoad.current) send({ type: 'userAnswered', store: snapshot() });
-    });
-    // The error alert clears the store's error as soon as it is shown, which can be before this load's
-    // promise settles: the error is caught as it is stored.
-    let storedError: string | null = null;
-    const unsubscribe = store.subscribe(() => {
-      storedError = store.getState().cart.err?.message ?? storedError;
-    });
-    void fetchCart(dispatch, translate).then(() => {
-      unsubscribe();
-      if (generation !== focusLoad.current) return;
-      const state = store.getState();
-      // A successful load always stores a new record; the same record means this load failed.
-      const failed = state.cart.cart === cartBefore;
-      setLoadError(failed ? (storedError ?? translate('Connection to server failed')) : null);
-      send({ type: 'cartAnswered', failed, store: snapshot() });
-    });
-  }, [dispatch, translate, store, snapshot]);
-
-  useFocusEffect(load);
-
-  useEffect(() => {
-    send({ type: 'userReplaced', store: snapshot() });
-  }, [user, snapshot]);
-
-  useEffect(() => {
-    send({ type: 'cartReplaced', store: snapshot() });
-  }, [cart, snapshot]);
 
   const openProductPanel = useCallback((line: ProductLine) => {
     setCurrentItem(line);
     setProductPanel(true);
   }, []);
   const closeProductPanel = useCallback(() => setProductPanel(false), []);
-  const resumeShopping = useCallback(() => send({ type: 'resumeShopping' }), []);
-  const addGuests = useCallback(() => send({ type: 'addGuests' }), []);
+  const resumeShopping = useCallback(() => send({ type: 'resumeShopping' }), [send]);
+  const addGuests = useCallback(() => send({ type: 'addGuests' }), [send]);
   const renewCode = useCallback(() => void fetchCart(dispatch, translate, true), [dispatch, translate]);
   const closeReceiptPanel = useCallback(() => {
     dismissReceiptPanel(dispatch);
@@ -113,7 +65,7 @@ export function ScreenCart() {
         <Prompt
           texts={[translate('Complete verification')]}
           button={translate('Verify Account')}
-          onPress={() => navigation.navigate('ScreenRegistrationSendPin', { userData: store.getState().user.user })}
+          onPress={() => navigation.navigate('ScreenRegistrationSendPin', { userData: user })}
         />
       );
     case CartViewState.ADD_PAYMENT:
@@ -137,7 +89,7 @@ export function ScreenCart() {
         <Prompt
           texts={[loadError ?? translate('Connection to server failed')]}
           button={translate('Try Again')}
-          onPress={load}
+          onPress={reload}
         />
       );
     case CartViewState.CART_AREA:

@@ -1,5 +1,6 @@
 import type { SessionCart, UserRecord } from '../../api/records';
-import { ERROR_STATE, has } from '../../constants/errorState';
+import { ERROR_STATE } from '../../constants/errorState';
+import { has } from '../../lib/errorState';
 
 /** What the cart screen shows. */
 export const CartViewState = {

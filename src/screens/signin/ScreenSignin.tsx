@@ -1,9 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import React, { useRef, useState } from 'react';
+import { Controller } from 'react-hook-form';
 import {
   Keyboard,
   Pressable,
@@ -14,102 +11,24 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import * as yup from 'yup';
 
-import { Api } from '../../api/Api';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { joinPhoneNumber } from '../../components/phoneNumbers';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
-import { Config } from '../../constants/Config';
 import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import type { AuthParamList, RootParamList } from '../../navigation/types';
-import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
-import type { Translate } from '../../translations/types';
 import { SegmentedToggle } from './SegmentedToggle';
-
-type SigninNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<AuthParamList, 'ScreenSignin'>,
-  NativeStackNavigationProp<RootParamList>
->;
-
-type SigninForm = { email: string; phoneNumber: string; countryCode: string; password: string };
-
-const IdentifierMode = { EMAIL: 0, MOBILE: 1 } as const;
-
-function signinSchema(translate: Translate) {
-  return yup.object({
-    // The empty text passes: the sign-in steps report a missing identifier themselves.
-    email: yup.string().defined().email(translate('Please enter a valid email')),
-    phoneNumber: yup.string().defined(),
-    countryCode: yup.string().defined(),
-    password: yup.string().defined(),
-  });
-}
+import { IdentifierMode, useSignIn } from './useSignIn';
 
 export function ScreenSignin() {
   const translate = useTranslate();
-  const dispatch = useDispatch();
-  const navigation = useNavigation<SigninNavigation>();
-
-  const schema = useMemo(() => signinSchema(translate), [translate]);
-  const { control, handleSubmit, setValue, formState } = useForm<SigninForm>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: { email: '', phoneNumber: '', countryCode: Config.COUNTRY_CODE.DEFAULT, password: '' },
-  });
-
-  const [mode, setMode] = useState<number>(IdentifierMode.EMAIL);
+  const { control, mode, switchMode, submit, busy, errorLine, clearError, navigation } = useSignIn();
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // A second press arrives before React has re-rendered the disabled button: the ref stops it at once.
-  const signingIn = useRef(false);
   const passwordInput = useRef<TextInput>(null);
-
-  const switchMode = (next: number) => {
-    // Validated at once, so that a rule broken by the text just cleared shows no more.
-    setValue('email', '', { shouldValidate: true });
-    setValue('phoneNumber', '', { shouldValidate: true });
-    setMode(next);
-  };
-
-  const signIn = async ({ email, phoneNumber, countryCode, password }: SigninForm) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setBusy(true);
-    setErrorText('');
-    const fail = (key: string) => {
-      setErrorText(translate(key));
-      signingIn.current = false;
-      setBusy(false);
-    };
-
-    const phoneDigits = joinPhoneNumber(phoneNumber, countryCode);
-    if (!email && !phoneNumber) return fail('Enter credentials to login');
-    if (mode === IdentifierMode.MOBILE && !phoneDigits) return fail('Invalid phone number');
-    if (!password) return fail('Enter password to login');
-
-    const identifier = mode === IdentifierMode.MOBILE ? (phoneDigits as string) : email;
-    try {
-      await Api.Auth.Login(translate, { identifier, password });
-    } catch {
-      // The reason (wrong password, unknown shopper, no connection) is not told apart on this screen.
-      return fail('Sign in failed');
-    }
-    // The button stays busy until "Main" replaces this area: a second press must not sign in twice.
-    await fetchUser(dispatch, translate);
-    navigation.replace('Main');
-  };
-
-  const emailError = formState.errors.email?.message;
-  const showEmailError = Boolean(emailError) && (formState.touchedFields.email || formState.isSubmitted);
 
   return (
     <View style={styles.screen}>
@@ -135,7 +54,7 @@ export function ScreenSignin() {
                         value={field.value}
                         onChangeText={(text) => {
                           field.onChange(text.trim());
-                          setErrorText('');
+                          clearError();
                         }}
                         onBlur={field.onBlur}
                         placeholder={translate('Email Placeholder')}
@@ -166,7 +85,7 @@ export function ScreenSignin() {
                             value={field.value}
                             onChangeText={(text: string) => {
                               field.onChange(text);
-                              setErrorText('');
+                              clearError();
                             }}
                             onBlur={field.onBlur}
                             countryCode={country.value}
@@ -189,7 +108,7 @@ export function ScreenSignin() {
                         value={field.value}
                         onChangeText={(text) => {
                           field.onChange(text);
-                          setErrorText('');
+                          clearError();
                         }}
                         onBlur={field.onBlur}
                         placeholder={translate('Password Placeholder')}
@@ -198,7 +117,7 @@ export function ScreenSignin() {
                         autoCorrect={false}
                         autoCapitalize="none"
                         secureTextEntry={passwordHidden}
-                        onSubmitEditing={handleSubmit(signIn)}
+                        onSubmitEditing={submit}
                       />
                     )}
                   />
@@ -213,13 +132,13 @@ export function ScreenSignin() {
                 </View>
 
                 <Text style={styles.error} role="alert">
-                  {showEmailError ? emailError : errorText}
+                  {errorLine}
                 </Text>
 
                 <PrimaryButton
                   title={translate('Sign In')}
                   titleStyle={styles.buttonTitle}
-                  onPress={handleSubmit(signIn)}
+                  onPress={submit}
                   loading={busy}
                   disabled={busy}
                 />

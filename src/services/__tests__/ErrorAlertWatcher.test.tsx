@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 
 import type { LocalServer } from '../../../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { useOrigin as pointClientsAt } from '../../api/__tests__/stubServer';
+import { pointApiAt as pointClientsAt } from '../../../jest/stubServer';
 import { fetchCart, fetchOrders, fetchUser } from '../../store/actions';
 import { translate } from '../../translations/TranslationSetup';
-import { ErrorAlertWatcher } from '../ErrorAlertWatcher';
-import { signInFreshShopper, startLocalServer, storeWithWrapper } from './hubTestSupport';
+import { useErrorAlertWatcher } from '../ErrorAlertWatcher';
+import { signInFreshShopper, startLocalServer, storeWithWrapper } from '../../../jest/hubTestSupport';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -19,14 +19,14 @@ afterAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const tryAgain = [{ text: 'Inténtalo de Nuevo', style: 'cancel' }];
+const tryAgain = [{ text: translate('Try Again'), style: 'cancel' }];
 
 describe('ErrorAlertWatcher', () => {
   test('loads failing in two slices together show two alerts, and each error is cleared once shown', async () => {
     const shopper = await signInFreshShopper(server);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store, wrapper } = await storeWithWrapper();
-    renderHook(() => ErrorAlertWatcher(), { wrapper });
+    renderHook(() => useErrorAlertWatcher(), { wrapper });
 
     server.controls.failNext({
       method: 'GET',
@@ -41,7 +41,7 @@ describe('ErrorAlertWatcher', () => {
     expect(alert.mock.calls.map(([title, message, buttons]) => [title, message, buttons]).sort()).toEqual(
       [
         ['Sesión no encontrada', '', tryAgain],
-        ['Error al Obtener el Historial de Compras', '', tryAgain],
+        [translate('Get Order History Error'), '', tryAgain],
       ].sort(),
     );
     expect(store.getState().cart.err).toBeNull();
@@ -52,7 +52,7 @@ describe('ErrorAlertWatcher', () => {
     await act(() => fetchUser(store.dispatch, translate));
     await act(() => fetchCart(store.dispatch, translate));
     expect(alert).toHaveBeenCalledTimes(3);
-    expect(alert).toHaveBeenLastCalledWith('Error al Cargar el Usuario', '', tryAgain);
+    expect(alert).toHaveBeenLastCalledWith(translate('Loading User Error'), '', tryAgain);
     expect(store.getState().user.err).toBeNull();
   });
 
@@ -65,8 +65,8 @@ describe('ErrorAlertWatcher', () => {
     pointClientsAt(server.origin);
     expect(alert).not.toHaveBeenCalled();
 
-    renderHook(() => ErrorAlertWatcher(), { wrapper });
-    expect(alert).toHaveBeenCalledWith('La conexión al servidor falló. Inténtalo de nuevo.', '', tryAgain);
+    renderHook(() => useErrorAlertWatcher(), { wrapper });
+    expect(alert).toHaveBeenCalledWith(translate('Connection to server failed'), '', tryAgain);
     expect(store.getState().cart.err).toBeNull();
   });
 });

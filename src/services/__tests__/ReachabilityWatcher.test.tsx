@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ReachabilityWatcher, type Reachability } from '../ReachabilityWatcher';
+import { useReachabilityWatcher, type Reachability } from '../ReachabilityWatcher';
 
 // A network-state source and an app-state source that the test drives by hand.
 const netListeners = new Set<(state: NetInfoState) => void>();
@@ -48,7 +48,7 @@ type Step =
   | 'unmount';
 
 function Watching({ log, withEmptyList }: { log: string[]; withEmptyList: boolean; tick: number }) {
-  ReachabilityWatcher(
+  useReachabilityWatcher(
     (reachability) => {
       log.push(`call ${reachability}`);
       return () => log.push(`cleanup ${reachability}`);

@@ -3,12 +3,13 @@ import { HubConnectionState } from '@microsoft/signalr';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { LocalServer } from '../../../server/src/app';
-import { makeJwt } from '../../api/__tests__/stubServer';
+import { makeJwt } from '../../../jest/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
+import type { ActionOutcome } from '../../store/outcome';
 import * as actions from '../../store/actions';
 import { WebsocketStates, type WebsocketState } from '../../store/types';
 import { getConnection, removeConnection } from '../eventHubConnection';
-import { SessionHubWatcher } from '../SessionHubWatcher';
+import { useSessionHubWatcher } from '../SessionHubWatcher';
 import {
   appState,
   installFakePlatform,
@@ -19,7 +20,7 @@ import {
   startLocalServer,
   storeWithWrapper,
   until,
-} from './hubTestSupport';
+} from '../../../jest/hubTestSupport';
 
 const { DISCONNECTED, CONNECTING, RECONNECTING, CONNECTED } = WebsocketStates;
 
@@ -41,11 +42,12 @@ beforeEach(() => {
   for (const name of ['fetchCart', 'checkOut', 'fetchOrders'] as const) {
     const original = jest.requireActual<typeof actions>('../../store/actions')[name] as (
       ...args: unknown[]
-    ) => Promise<void>;
+    ) => Promise<ActionOutcome>;
     jest.spyOn(actions, name).mockImplementation(async (...args: unknown[]) => {
       log.push(`${name} start`);
-      await original(...args);
+      const outcome = await original(...args);
       log.push(`${name} end`);
+      return outcome;
     });
   }
 });
@@ -66,7 +68,7 @@ async function mountWatcher() {
     const state = store.getState().websocket.websocketState;
     if (states.at(-1) !== state) states.push(state);
   });
-  const view = renderHook(() => SessionHubWatcher(), { wrapper });
+  const view = renderHook(() => useSessionHubWatcher(), { wrapper });
   unmountWatcher = view.unmount;
   const hub = server.app.hub;
   return {
@@ -211,7 +213,7 @@ describe('SessionHubWatcher', () => {
 
     // Another main area mounting (a navigation replace) while the first is still mounted: only it hears the
     // first report, which the first watcher has already seen.
-    const second = renderHook(() => SessionHubWatcher(), { wrapper: watcher.wrapper });
+    const second = renderHook(() => useSessionHubWatcher(), { wrapper: watcher.wrapper });
     reachability(true);
     await pause(50);
     expect(watcher.states.slice(-2)).toEqual([CONNECTING, RECONNECTING]);

@@ -4,7 +4,7 @@ import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
 import { Api } from '../../api/Api';
 import type { SessionCart } from '../../api/records';
-import { freshJwt, startStubServer, useOrigin, type StubServer } from '../../api/__tests__/stubServer';
+import { freshJwt, startStubServer, pointApiAt, type StubServer } from '../../../jest/stubServer';
 import { setCurrentJwt } from '../../api/tokens';
 import { translate } from '../../translations/TranslationSetup';
 import {
@@ -17,12 +17,14 @@ import {
   clearCartError,
   dismissReceiptPanel,
 } from '../actions';
+import type { ActionOutcome } from '../outcome';
 import { restoredStore } from '../../../jest/restoredStore';
 import { rootReducer, WebsocketStates } from '../index';
 
-const SERVER_ERROR = 'Error de Servidor Interno. Inténtalo de nuevo.';
-const NO_CONNECTION = 'La conexión al servidor falló. Inténtalo de nuevo.';
+const SERVER_ERROR = translate('Internal Server Error');
+const NO_CONNECTION = translate('Connection to server failed');
 const initial = rootReducer(undefined, { type: '@@init' });
+const DROPPED = { ok: false, dropped: true };
 
 /** A store of its own, restored from empty storage before the test uses it. */
 async function newStore() {
@@ -40,12 +42,12 @@ describe('against the local server', () => {
 
   beforeAll(async () => {
     server = await startServer({ port: 0 });
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     server.controls.reset();
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
     shopper = server.controls.createShopper('ready');
     await Api.Auth.Login(translate, { identifier: shopper.email, password: shopper.password });
   });
@@ -82,7 +84,10 @@ describe('against the local server', () => {
     const { cart } = store.getState().cart;
 
     server.controls.failNext({ method: 'GET', path: '/api/user', status: 500 });
-    await expect(fetchUser(store.dispatch, translate)).resolves.toBeUndefined();
+    await expect(fetchUser(store.dispatch, translate)).resolves.toEqual({
+      ok: false,
+      error: expect.objectContaining({ status: 500, message: SERVER_ERROR }),
+    });
     expect(store.getState().user.user).toBe(user);
     expect(store.getState().user.err).toMatchObject({ name: 'ApiError', status: 500, message: SERVER_ERROR });
 
@@ -131,7 +136,7 @@ describe('against the local server', () => {
     ];
     await new Promise((resolve) => setTimeout(resolve, 50));
     logout(store.dispatch);
-    await Promise.all(loads);
+    expect(await Promise.all(loads)).toEqual([DROPPED, DROPPED, DROPPED, DROPPED]);
     const { user, cart, orders, websocket } = store.getState();
     expect({ user, cart, orders, websocket }).toEqual(initial);
 
@@ -147,7 +152,7 @@ describe('against the local server', () => {
     const store = await newStore();
     const closed = await startStubServer();
     await closed.close();
-    useOrigin(closed.origin);
+    pointApiAt(closed.origin);
     await expect(
       Promise.all([
         fetchUser(store.dispatch, translate),
@@ -176,15 +181,18 @@ describe('overlapping loads of one slice', () => {
   });
   afterAll(() => stub.close());
   beforeEach(() => {
-    useOrigin(stub.origin);
+    pointApiAt(stub.origin);
     stub.received.length = 0;
   });
 
   type Outcome = { cart?: SessionCart; status?: number };
+  const OK = { ok: true };
+  const FAILED = { ok: false, error: expect.objectContaining({ name: 'ApiError', status: 500 }) };
+  let outcomes: ActionOutcome[] = [];
   /** The first request is answered late, the second at once; the second starts once the first has arrived. */
   async function overlap(
-    first: (dispatch: never) => Promise<void>,
-    second: (dispatch: never) => Promise<void>,
+    first: (dispatch: never) => Promise<ActionOutcome>,
+    second: (dispatch: never) => Promise<ActionOutcome>,
     answers: [Outcome, Outcome],
   ) {
     const store = await newStore();
@@ -195,7 +203,7 @@ describe('overlapping loads of one slice', () => {
     const older = first(store.dispatch as never);
     await until(() => stub.received.length === 1);
     const newer = second(store.dispatch as never);
-    await Promise.all([older, newer]);
+    outcomes = await Promise.all([older, newer]);
     return store.getState().cart;
   }
 
@@ -208,10 +216,12 @@ describe('overlapping loads of one slice', () => {
       err: null,
       showReceiptPanel: false,
     });
+    expect(outcomes).toEqual([DROPPED, OK]);
   });
 
   test('an older failure arriving after a newer success raises no error', async () => {
     expect(await overlap(load, load, [{ status: 500 }, { cart: NEW }])).toMatchObject({ cart: NEW, err: null });
+    expect(outcomes).toEqual([DROPPED, OK]);
   });
 
   test('a checkout that fails after a newer cart load succeeded still raises its error', async () => {
@@ -220,6 +230,7 @@ describe('overlapping loads of one slice', () => {
       showReceiptPanel: false,
       err: { status: 500, message: SERVER_ERROR },
     });
+    expect(outcomes).toEqual([FAILED, OK]);
   });
 
   test('an older success after a newer failure still shows its cart, and the error stays', async () => {
@@ -227,6 +238,7 @@ describe('overlapping loads of one slice', () => {
       cart: OLD,
       err: { status: 500 },
     });
+    expect(outcomes).toEqual([OK, FAILED]);
   });
 
   test('a checkout overtaken by a newer cart load still opens the receipt, over the newer cart', async () => {
@@ -235,6 +247,7 @@ describe('overlapping loads of one slice', () => {
       showReceiptPanel: true,
       err: null,
     });
+    expect(outcomes).toEqual([OK, OK]);
   });
 
   test('a cart load that began before a checkout and ends after it changes neither', async () => {
@@ -276,7 +289,7 @@ describe('answers the screens could not read', () => {
     await setCurrentJwt({ jwt: freshJwt(), refreshToken: 'r1' });
   });
   afterAll(() => stub.close());
-  beforeEach(() => useOrigin(stub.origin));
+  beforeEach(() => pointApiAt(stub.origin));
 
   const user = { userUid: 'u1', firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.mx', phoneNumber: '52', errorState: 0 };
   const cart: SessionCart = {
@@ -284,7 +297,7 @@ describe('answers the screens could not read', () => {
   };
   const orders = [{ session: { sessionUid: 's1', createdDate: '2026-01-01T00:00:00Z' }, cart: null, store: null }];
 
-  test.each<[string, 'user' | 'cart' | 'orders', (dispatch: never) => Promise<void>, unknown, unknown]>([
+  test.each<[string, 'user' | 'cart' | 'orders', (dispatch: never) => Promise<ActionOutcome>, unknown, unknown]>([
     ['a user of JSON null', 'user', (d) => fetchUser(d, translate), user, null],
     ['a user as text', 'user', (d) => fetchUser(d, translate), user, '<html>'],
     ['a cart without a session', 'cart', (d) => fetchCart(d, translate), cart, { cart: null }],
@@ -299,7 +312,7 @@ describe('answers the screens could not read', () => {
     const before = store.getState()[slice];
     expect(before.err).toBeNull();
     stub.respond(() => ({ body: bad }));
-    await run(store.dispatch as never);
+    await expect(run(store.dispatch as never)).resolves.toMatchObject({ ok: false, error: { status: 500 } });
     const after = store.getState()[slice] as typeof before;
     expect(after).toMatchObject({ err: { status: 500, message: NO_CONNECTION } });
     expect(after).toEqual({ ...before, err: after.err });

@@ -4,6 +4,7 @@ import { ApiError } from '../../api/ApiError';
 import { rootReducer } from '../reducers';
 import { restoredStore } from '../../../jest/restoredStore';
 import { WebsocketStates, type StoreAction, type StoreState } from '../index';
+import { translate } from '../../translations/TranslationSetup';
 
 const user = {
   userUid: 'u1',
@@ -94,7 +95,7 @@ describe('persistence under "root"', () => {
     dispatch({ type: 'UPDATE_USER', user });
     dispatch({ type: 'CHECKOUT', cart });
     dispatch({ type: 'UPDATE_ORDERS', orders });
-    dispatch({ type: 'ORDERS_ERROR', err: ApiError.restore({ status: 404, message: 'Usuario no encontrado' }) });
+    dispatch({ type: 'ORDERS_ERROR', err: ApiError.restore({ status: 404, message: translate('User not found') }) });
     dispatch({ type: 'UPDATE_WEBSOCKET_STATE', websocketState: WebsocketStates.CONNECTED });
     await flushWrites(first);
 
@@ -104,7 +105,7 @@ describe('persistence under "root"', () => {
     expect(state.cart).toMatchObject({ showReceiptPanel: true, cart });
     expect(state.orders.orders).toEqual(orders);
     expect(state.orders.err).toBeInstanceOf(ApiError);
-    expect(state.orders.err).toMatchObject({ name: 'ApiError', status: 404, message: 'Usuario no encontrado' });
+    expect(state.orders.err).toMatchObject({ name: 'ApiError', status: 404, message: translate('User not found') });
     expect(state.websocket.websocketState).toBe(WebsocketStates.DISCONNECTED);
   });
 

@@ -1,6 +1,6 @@
 import { TranslationsEs } from '../es';
 import { TranslationSetup, translate } from '../TranslationSetup';
-import type { TranslateOptions } from '../types';
+import type { TranslateOptions, TranslationLookupKey } from '../types';
 
 describe('translate, with Spanish selected', () => {
   test.each<[string, TranslateOptions | undefined, unknown]>([
@@ -34,7 +34,8 @@ describe('translate, with Spanish selected', () => {
     ['I agree to the ', undefined, 'Acepto los '],
     [' and ', undefined, ' y la '],
   ])('%j %j', (key, options, expected) => {
-    expect(translate(key, options)).toEqual(expected);
+    // Keys the tables lack are looked up on purpose here.
+    expect(translate(key as TranslationLookupKey, options)).toEqual(expected);
   });
 
   test('the whole-group option gives the group as stored', () => {
@@ -43,7 +44,7 @@ describe('translate, with Spanish selected', () => {
 
   test('the English table is never read while Spanish is selected', () => {
     TranslationSetup.addResource('en', 'translation', 'Only in English', 'English text');
-    expect(translate('Only in English')).toBe('Only in English');
+    expect(translate('Only in English' as TranslationLookupKey)).toBe('Only in English');
     expect(translate('Sign In')).toBe('Iniciar Sesión');
   });
 
@@ -52,4 +53,9 @@ describe('translate, with Spanish selected', () => {
     expect([0, 1, 2].map((count) => english('item', { count }))).toEqual(['0 items', '1 item', '2 items']);
     expect(english('Country')).toBe('Country');
   });
+});
+
+test('a key in neither table fails the typecheck', () => {
+  // @ts-expect-error "Sign Inn" is a misspelt key
+  expect(translate('Sign Inn')).toBe('Sign Inn');
 });

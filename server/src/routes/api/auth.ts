@@ -14,7 +14,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const body = jsonObject(request.body);
     const identifier = text(body, 'identifier');
     const password = text(body, 'password', { allowEmpty: true });
-    const shopper = data.findShopperByIdentifier(identifier);
+    const shopper = data.shoppers.findByIdentifier(identifier);
     if (!shopper || !verifyPassword(password, shopper.passwordHash)) {
       throw new HttpError(401, 'Invalid identifier or password');
     }
@@ -34,7 +34,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (Number.isNaN(Date.parse(dob))) throw new HttpError(400, 'dob must be a date');
     if (!passwordMeetsRules(password)) throw new HttpError(400, 'Password does not meet the password rules');
     if (body.termsAgreement !== true) throw new HttpError(400, 'The terms must be agreed to');
-    const shopper = data.createShopper({
+    const shopper = data.shoppers.create({
       firstName,
       lastName,
       email,

@@ -31,7 +31,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', requireShopper);
 
   app.get<{ Params: { sessionCartUid: string } }>('/api/cart/:sessionCartUid', async (request) => {
-    const order = data.findOrder(request.shopper, request.params.sessionCartUid);
+    const order = data.orders.find(request.shopper, request.params.sessionCartUid);
     const detail = order && orderDetail(publicOrigin(request), order);
     if (!detail) throw new HttpError(404, 'Order not found');
     return detail;
@@ -42,8 +42,8 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     if (items.length === 0) throw new HttpError(400, 'At least one product must be disputed');
     const ids = items.map((item) => String(item.productId));
     if (new Set(ids).size !== ids.length) throw new HttpError(400, 'A product is disputed twice');
-    data.dispute(request.shopper, request.params.sessionCartUid, items);
-    const order = data.findOrder(request.shopper, request.params.sessionCartUid);
+    data.orders.dispute(request.shopper, request.params.sessionCartUid, items);
+    const order = data.orders.find(request.shopper, request.params.sessionCartUid);
     return order ? orderDetail(publicOrigin(request), order) : { disputed: true };
   });
 }

@@ -43,7 +43,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   // The billing fields of the form together with the card capture page's payload.
   app.post('/api/payment', async (request) => {
     const body = jsonObject(request.body);
-    const card = data.addCard(request.shopper, {
+    const card = data.cards.add(request.shopper, {
       ...paymentMethodUpdate(body),
       cardTypeId: integer(body, 'cardTypeId', { min: 0, max: 5 }),
       maskedCardNumber: text(body, 'maskedCardNumber', { max: 32 }),
@@ -55,15 +55,15 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { tokenId: string } }>('/api/payment/:tokenId', async (request) => {
     const update = paymentMethodUpdate(jsonObject(request.body));
-    return paymentMethodRecord(data.updateCard(request.shopper, request.params.tokenId, update));
+    return paymentMethodRecord(data.cards.update(request.shopper, request.params.tokenId, update));
   });
 
   app.put<{ Params: { tokenId: string } }>('/api/payment/:tokenId/active', async (request) =>
-    paymentMethodRecord(data.setActiveCard(request.shopper, request.params.tokenId)),
+    paymentMethodRecord(data.cards.setActive(request.shopper, request.params.tokenId)),
   );
 
   app.delete<{ Params: { tokenId: string } }>('/api/payment/:tokenId', async (request) => {
-    data.deleteCard(request.shopper, request.params.tokenId);
+    data.cards.remove(request.shopper, request.params.tokenId);
     return { deleted: true };
   });
 
@@ -71,8 +71,8 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     '/api/cart/:sessionCartUid/charge/:tokenId',
     async (request) => {
       const { sessionCartUid, tokenId } = request.params;
-      data.charge(request.shopper, sessionCartUid, tokenId);
-      const order = data.findOrder(request.shopper, sessionCartUid);
+      data.orders.charge(request.shopper, sessionCartUid, tokenId);
+      const order = data.orders.find(request.shopper, sessionCartUid);
       return order ? orderDetail(publicOrigin(request), order) : { charged: true };
     },
   );

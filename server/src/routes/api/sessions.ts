@@ -11,8 +11,8 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { refresh?: string } }>('/api/session', { preHandler: requireShopper }, async (request) => {
     const shopper = request.shopper;
     // A shopper who has not entered yet always gets a code that can still be scanned.
-    if (request.query.refresh === 'true' || data.isSessionTokenExpired(shopper)) {
-      data.renewSessionToken(shopper);
+    if (request.query.refresh === 'true' || data.sessions.isTokenExpired(shopper)) {
+      data.sessions.renewToken(shopper);
     }
     return sessionCart(publicOrigin(request), shopper);
   });

@@ -13,7 +13,7 @@ export async function supportRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/support', { preHandler: requireShopper }, async (request) => {
     const body = jsonObject(request.body);
     const device = body.device === undefined || body.device === null ? {} : jsonObject(body.device, 'device');
-    app.data.recordSupport(request.shopper, {
+    app.data.shoppers.recordSupport(request.shopper, {
       subject: text(body, 'subject'),
       comments: text(body, 'comments', { max: 5000 }),
       device: {

@@ -18,7 +18,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { data } = app;
 
   function shopperOfPath(request: FastifyRequest<{ Params: UidParams }>): Shopper {
-    const shopper = data.findShopperByUid(request.params.userUid);
+    const shopper = data.shoppers.findByUid(request.params.userUid);
     if (!shopper) throw new HttpError(404, 'User not found');
     return shopper;
   }
@@ -32,7 +32,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { identifier?: string } }>('/api/user/search', async (request) => {
     const identifier = request.query.identifier;
     if (typeof identifier !== 'string' || identifier.trim() === '') throw new HttpError(400, 'identifier is required');
-    const shopper = data.findShopperByIdentifier(identifier);
+    const shopper = data.shoppers.findByIdentifier(identifier);
     if (!shopper) throw new HttpError(404, 'User not found');
     return userRecord(data, shopper);
   });
@@ -50,19 +50,20 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const phoneNumber = text(body, 'phoneNumber', { optional: true });
       if (email !== undefined) {
         if (!isEmail(email)) throw new HttpError(400, 'email is not a valid e-mail address');
-        if (data.isEmailTaken(email, shopper.userUid)) throw new HttpError(409, 'Email or phone already used');
+        if (data.shoppers.isEmailTaken(email, shopper.userUid)) throw new HttpError(409, 'Email or phone already used');
         newContact.email = email.trim();
       }
       if (phoneNumber !== undefined) {
         if (!isValidPhoneDigits(phoneNumber)) throw new HttpError(400, 'Mobile number invalid');
-        if (data.isPhoneTaken(phoneNumber, shopper.userUid)) throw new HttpError(409, 'Email or phone already used');
+        if (data.shoppers.isPhoneTaken(phoneNumber, shopper.userUid))
+          throw new HttpError(409, 'Email or phone already used');
         newContact.phoneNumber = phoneNumber;
       }
     }
     if (method === 'phone' && !isValidPhoneDigits(newContact.phoneNumber ?? shopper.phoneNumber)) {
       throw new HttpError(400, 'Mobile number invalid');
     }
-    data.sendPin(shopper, flow as PinFlow, method, newContact);
+    data.pins.send(shopper, flow as PinFlow, method, newContact);
     return { sent: true };
   });
 
@@ -70,8 +71,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const body = jsonObject(request.body);
     const shopper = shopperOfPath(request);
     const pin = pinOf(body.pin);
-    data.checkPin(shopper, PinFlow.REGISTRATION, pin);
-    data.consumePin(shopper, PinFlow.REGISTRATION);
+    data.pins.check(shopper, PinFlow.REGISTRATION, pin);
+    data.pins.consume(shopper, PinFlow.REGISTRATION);
     shopper.verified = true;
     return userRecord(data, shopper);
   });
@@ -87,7 +88,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           : undefined;
     if (!flow) throw new HttpError(400, 'pinType must be 0 or 3');
     // Checked only: the reset and the profile update that follow present the same PIN again.
-    data.checkPin(shopper, flow, pin);
+    data.pins.check(shopper, flow, pin);
     return { confirmed: true };
   });
 
@@ -96,10 +97,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const shopper = shopperOfPath(request);
     const pin = pinOf(request.query.pin);
     const password = text(body, 'password');
-    data.checkPin(shopper, PinFlow.RESET_PASSWORD, pin);
+    data.pins.check(shopper, PinFlow.RESET_PASSWORD, pin);
     if (!passwordMeetsRules(password)) throw new HttpError(400, 'Password does not meet the password rules');
-    data.consumePin(shopper, PinFlow.RESET_PASSWORD);
-    data.setPassword(shopper, password);
+    data.pins.consume(shopper, PinFlow.RESET_PASSWORD);
+    data.shoppers.setPassword(shopper, password);
     return { updated: true };
   });
 
@@ -115,14 +116,17 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const phoneNumber = text(body, 'phoneNumber');
       if (!isEmail(email)) throw new HttpError(400, 'email is not a valid e-mail address');
       if (!isValidPhoneDigits(phoneNumber)) throw new HttpError(400, 'Mobile number invalid');
-      if (data.isEmailTaken(email, shopper.userUid) || data.isPhoneTaken(phoneNumber, shopper.userUid)) {
+      if (
+        data.shoppers.isEmailTaken(email, shopper.userUid) ||
+        data.shoppers.isPhoneTaken(phoneNumber, shopper.userUid)
+      ) {
         throw new HttpError(409, 'Email or phone already used');
       }
       // A new mobile number must be proven with the PIN that was sent to it. The PIN is not spent here: the app
       // confirms it (confirmPin, pinType 3) after the update has been saved.
       if (phoneNumber !== shopper.phoneNumber) {
         if (request.query.pin === undefined) throw new HttpError(400, 'A PIN is required to change the mobile number');
-        const pending = data.checkPin(shopper, PinFlow.UPDATE_PROFILE, pinOf(request.query.pin));
+        const pending = data.pins.check(shopper, PinFlow.UPDATE_PROFILE, pinOf(request.query.pin));
         if (pending.phoneNumber !== phoneNumber) throw new HttpError(400, 'PIN does not match with user');
       }
       Object.assign(shopper, { firstName, lastName, email, phoneNumber });
@@ -141,7 +145,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (!verifyPassword(currentPassword, shopper.passwordHash))
         throw new HttpError(400, 'Current password is incorrect');
       if (!passwordMeetsRules(password)) throw new HttpError(400, 'Password does not meet the password rules');
-      data.setPassword(shopper, password);
+      data.shoppers.setPassword(shopper, password);
       return { updated: true };
     },
   );

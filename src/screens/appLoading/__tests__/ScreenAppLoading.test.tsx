@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
-import { Alert, Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, Linking } from 'react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { TokenPair, UserRecord } from '../../../api/records';
 import { tokenStorage } from '../../../api/tokenStorage';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootParamList } from '../../../navigation/types';
+import { resetToAuthOnFailedRefresh } from '../../../navigation/refreshFailure';
 import { compareVersions, setStoreVersionService, type StoreVersionAnswer } from '../../../services/storeVersion';
 import {
   getUpdateService,
@@ -23,23 +18,17 @@ import {
   type SyncStatusCode,
   type UpdatePackage,
 } from '../../../services/updates';
-import { createAppStore } from '../../../store';
 import { translate } from '../../../translations/TranslationSetup';
 import { removeCredentials } from '../removeCredentials';
-import { progressFraction, ScreenAppLoading } from '../ScreenAppLoading';
+import { ScreenAppLoading } from '../ScreenAppLoading';
+import { progressFraction, runStartup, type StartupView } from '../startup';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
-type Route = 'Main' | 'Auth' | 'Onboarding';
+// As the root navigator does when the app loads.
+resetToAuthOnFailedRefresh();
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const marker = (name: Route) =>
-  function Marker() {
-    return <Text>{`route:${name}`}</Text>;
-  };
-const Main = marker('Main');
-const Auth = marker('Auth');
-const Onboarding = marker('Onboarding');
+type Route = 'Main' | 'Auth' | 'Onboarding';
 
 let server: LocalServer;
 let store: AppStore;
@@ -55,7 +44,7 @@ const previousUser: UserRecord = {
   errorState: 0,
 };
 
-function useOrigin(origin: string) {
+function pointApiAt(origin: string) {
   ApiClient.defaults.baseURL = origin;
   ApiSecuredClient.defaults.baseURL = origin;
 }
@@ -85,18 +74,7 @@ const storedTokens = async () => ({
 });
 
 function renderStart() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ScreenAppLoading" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
-          <Stack.Screen name="Onboarding" component={Onboarding} />
-          <Stack.Screen name="Auth" component={Auth} />
-          <Stack.Screen name="Main" component={Main} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render({ ScreenAppLoading, Onboarding: RouteProbe, Auth: RouteProbe, Main: RouteProbe }, { store });
 }
 
 /** Every root route that is mounted, in stack order. */
@@ -140,7 +118,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  useOrigin(server.origin);
+  pointApiAt(server.origin);
   server.controls.reset();
   alert.mockReset();
   await AsyncStorage.clear();
@@ -268,17 +246,17 @@ describe('ScreenAppLoading: where each start ends', () => {
       ['jwt', pair.jwt],
       ['refreshToken', pair.refreshToken],
     ]);
-    useOrigin(await deadOrigin());
+    pointApiAt(await deadOrigin());
 
     renderStart();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(lastAlert().title).toBe('Error al Cargar el Usuario');
-    expect(lastAlert().message).toBe('La conexión al servidor falló. Inténtalo de nuevo.');
+    expect(lastAlert().title).toBe(translate('Loading User Error'));
+    expect(lastAlert().message).toBe(translate('Connection to server failed'));
     expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
     expect(store.getState().user.user).toEqual(previousUser);
     expect(mountedRoutes()).toEqual([]);
 
-    useOrigin(server.origin);
+    pointApiAt(server.origin);
     await lastAlert().press();
     await screen.findByText('route:Main');
     expect(mountedRoutes()).toEqual(['Main']);
@@ -299,8 +277,8 @@ describe('ScreenAppLoading: where each start ends', () => {
 
       renderStart();
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-      expect(lastAlert().title).toBe('Error de Incorporación');
-      expect(screen.getByText('Buscando actualizaciones')).toBeTruthy();
+      expect(lastAlert().title).toBe(translate('Onboarding Error'));
+      expect(screen.getByText(translate('Checking for updates'))).toBeTruthy();
       expect(mountedRoutes()).toEqual([]);
 
       await lastAlert().press();
@@ -320,8 +298,8 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
     renderStart();
-    await screen.findByText('Actualiza la aplicación antes de continuar.');
-    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    await screen.findByText(translate('Please update app'));
+    fireEvent.press(screen.getByRole('button', { name: translate('Update') }));
     expect(open).toHaveBeenCalledWith('https://store.example/app');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(service.checkForUpdate).not.toHaveBeenCalled();
@@ -355,11 +333,11 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
     renderStart();
     await waitFor(() => expect(service.sync).toHaveBeenCalledTimes(1));
     act(() => step(SyncStatus.DOWNLOADING_PACKAGE, { receivedBytes: 250, totalBytes: 1000 }));
-    expect(screen.getByText('Descargando actualización')).toBeTruthy();
+    expect(screen.getByText(translate('Downloading update'))).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ role: 'progressbar' }).props['aria-valuenow']).toBe(25);
 
     act(() => step(SyncStatus.INSTALLING_UPDATE));
-    expect(screen.getByText('Actualizando la aplicación')).toBeTruthy();
+    expect(screen.getByText(translate('Updating app'))).toBeTruthy();
     expect(screen.UNSAFE_queryByProps({ role: 'progressbar' })).toBeNull();
     expect(screen.getByTestId('app-loading-spinner')).toBeTruthy();
     expect(mountedRoutes()).toEqual([]);
@@ -394,6 +372,44 @@ describe('ScreenAppLoading: store version and over-the-air update', () => {
   });
 });
 
+describe('runStartup without a screen', () => {
+  const recordingView = (active: boolean) => {
+    const view: StartupView & { routes: string[] } = {
+      routes: [],
+      setStatusText: jest.fn(),
+      showUpdateNeeded: jest.fn(),
+      setProgressShown: jest.fn(),
+      setProgress: jest.fn(),
+      isActive: () => active,
+      replace: (route) => void view.routes.push(route),
+    };
+    return view;
+  };
+
+  test('a loading screen that has gone gets no alert when the server cannot be asked', async () => {
+    const pair = await shopperPair();
+    await tokenStorage.multiSet([
+      ['jwt', pair.jwt],
+      ['refreshToken', pair.refreshToken],
+    ]);
+    pointApiAt(await deadOrigin());
+    const view = recordingView(false);
+    await runStartup(view, translate, store.dispatch);
+    expect(alert).not.toHaveBeenCalled();
+    expect(view.routes).toEqual([]);
+    expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
+  });
+
+  test('an update required by the store ends the start on the store page', async () => {
+    const { service } = fakeServices({ storeAnswer: { updateNeeded: true, storeUrl: 'https://store.example/app' } });
+    const view = recordingView(true);
+    await runStartup(view, translate, store.dispatch);
+    expect(view.showUpdateNeeded).toHaveBeenCalledWith('https://store.example/app');
+    expect(service.checkForUpdate).not.toHaveBeenCalled();
+    expect(view.routes).toEqual([]);
+  });
+});
+
 describe('removeCredentials', () => {
   test('removes both tokens and nothing else', async () => {
     await tokenStorage.multiSet([
@@ -410,7 +426,7 @@ describe('removeCredentials', () => {
   test('a failing removal is shown, never thrown', async () => {
     const failing = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
     await expect(removeCredentials(translate)).resolves.toBeUndefined();
-    expect(lastAlert().title).toBe('Error al Eliminar las Credenciales');
+    expect(lastAlert().title).toBe(translate('Remove Credentials Error'));
     failing.mockRestore();
   });
 });

@@ -1,18 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '../../../api/Api';
 import { ApiError } from '../../../api/ApiError';
 import type { ProductLine, SessionCart, UserRecord } from '../../../api/records';
 import { fetchCart, fetchUser } from '../../../store/actions';
-import { createAppStore } from '../../../store';
-import { ErrorAlertWatcher } from '../../../services/ErrorAlertWatcher';
+import type { ActionOutcome } from '../../../store/outcome';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenCart } from '../ScreenCart';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { fakeBrightness } from './brightnessFake';
 
@@ -26,7 +22,6 @@ jest.mock('../../../store/actions', () => ({
 }));
 jest.mock('../../../api/Api', () => ({ Api: { Products: { GetRelatedProducts: jest.fn() } } }));
 
-type AppStore = ReturnType<typeof createAppStore>['store'];
 type Answer = { ok: (value: unknown) => Promise<void>; fail: () => Promise<void> };
 
 let store: AppStore;
@@ -35,21 +30,23 @@ let cartAnswers: Answer[];
 
 function deferredLoad(queue: Answer[], success: string, failure: string) {
   return (dispatch: (action: object) => void) =>
-    new Promise<void>((resolve) => {
+    new Promise<ActionOutcome>((resolve) => {
       // As in the app, the store's subscribers (the screen's effects, the error alert) have run by the time
       // the load's promise settles.
-      const settle = async (action: object) => {
+      const settle = async (action: object, outcome: ActionOutcome) => {
         await act(async () => {
           dispatch(action);
         });
         await act(async () => {
-          resolve();
+          resolve(outcome);
         });
       };
       queue.push({
-        ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }),
-        fail: () =>
-          settle({ type: failure, err: ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' }) }),
+        ok: (value) => settle({ type: success, [success === 'UPDATE_USER' ? 'user' : 'cart']: value }, { ok: true }),
+        fail: () => {
+          const error = ApiError.restore({ status: 500, message: 'Error de Servidor Interno.' });
+          return settle({ type: failure, err: error }, { ok: false, error });
+        },
       });
     });
 }
@@ -109,46 +106,31 @@ const carts = {
   noCartPart: (): SessionCart => ({ session: session(1) }),
 };
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function AlertWatcher() {
-  ErrorAlertWatcher();
-  return null;
-}
 
 function renderScreen() {
   return render(
-    <Provider store={store}>
-      <AlertWatcher />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ScreenCart" component={ScreenCart} />
-          <Stack.Screen name="ScreenRegistrationSendPin" component={RouteProbe} />
-          <Stack.Screen name="ScreenFirstPaymentBilling" component={RouteProbe} />
-          {/* Stands in for the order history tab, which the outstanding-payment prompt switches to. */}
-          <Stack.Screen name="OrderHistoryStack" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    {
+      ScreenCart,
+      ScreenRegistrationSendPin: RouteProbe,
+      ScreenFirstPaymentBilling: RouteProbe,
+      // Stands in for the order history tab, which the outstanding-payment prompt switches to.
+      OrderHistoryStack: RouteProbe,
+    },
+    { store, navigationRef, errorAlerts: true },
   );
 }
 
 /** The view on screen, by what the shopper can see. */
 function shownView(): string {
   if (screen.queryByTestId('cart-loading')) return 'spinner';
-  if (screen.queryByText('Verificar la Cuenta')) return 'verify account';
-  if (screen.queryByText('Agregar Pago')) return 'add payment';
-  if (screen.queryByText('Resolver Pago')) return 'outstanding payment';
+  if (screen.queryByText(translate('Verify Account'))) return 'verify account';
+  if (screen.queryByText(translate('Add Payment'))) return 'add payment';
+  if (screen.queryByText(translate('Resolve Payment'))) return 'outstanding payment';
   if (screen.queryByText(translate('Try Again'))) return 'load error';
   if (screen.queryByTestId('session-qr-code')) return 'QR code';
   if (screen.queryByTestId('cart-list')) return 'cart list';
-  if (screen.queryByText('¡Disfruta de tu tiempo comprando!')) return 'add-more prompt';
+  if (screen.queryByText(translate('Enjoy your time shopping!'))) return 'add-more prompt';
   if (screen.queryByTestId('cart-area')) return 'empty cart area';
   return 'nothing';
 }
@@ -259,14 +241,14 @@ describe('while the cart area is shown', () => {
 
     await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.hidden() }));
     expect(shownView()).toBe('add-more prompt');
-    fireEvent.press(screen.getByText('Agregar invitados adicionales'));
+    fireEvent.press(screen.getByText(translate('Add additional guests')));
     expect(shownView()).toBe('QR code');
     expect(screen.getByText('Compradores actuales: 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reanudar Compras'));
+    fireEvent.press(screen.getByText(translate('Resume Shopping')));
     expect(shownView()).toBe('add-more prompt');
 
     // A reload while the guest code is shown returns to the cart, since the shopper is in the store.
-    fireEvent.press(screen.getByText('Agregar invitados adicionales'));
+    fireEvent.press(screen.getByText(translate('Add additional guests')));
     const inStore = carts.inStore();
     await act(async () =>
       store.dispatch({ type: 'UPDATE_CART', cart: { ...inStore, cart: { ...inStore.cart!, cartQty: 1 } } }),
@@ -275,7 +257,7 @@ describe('while the cart area is shown', () => {
     expect(screen.getByText('1 articulo')).toBeTruthy();
 
     await act(async () => store.dispatch({ type: 'CHECKOUT', cart: carts.beforeEntry() }));
-    expect(screen.getByText('¡ Gracias por tu compra !')).toBeTruthy();
+    expect(screen.getByText(translate('Thank you!'))).toBeTruthy();
     const loadsBefore = (fetchCart as jest.Mock).mock.calls.length;
     fireEvent.press(screen.getByTestId('slide-up-panel-backdrop'));
     expect(store.getState().cart.showReceiptPanel).toBe(false);
@@ -287,17 +269,21 @@ describe('while the cart area is shown', () => {
     store.dispatch({ type: 'CHECKOUT', cart: carts.beforeEntry() });
     await openWith(carts.beforeEntry(), 2);
     expect(shownView()).toBe('add payment');
-    expect(screen.queryByText('¡ Gracias por tu compra !')).toBeNull();
+    expect(screen.queryByText(translate('Thank you!'))).toBeNull();
     // The card was added elsewhere: the next focus finds nothing pending.
     await act(async () => store.dispatch({ type: 'UPDATE_USER', user: user(0) }));
     await act(async () => store.dispatch({ type: 'UPDATE_CART', cart: carts.beforeEntry() }));
-    expect(screen.getByText('¡ Gracias por tu compra !')).toBeTruthy();
+    expect(screen.getByText(translate('Thank you!'))).toBeTruthy();
   });
 
   test.each([
-    [1, 'Verificar la Cuenta', /^ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/],
-    [2, 'Agregar Pago', /^ScreenFirstPaymentBilling \{\}$/],
-    [4, 'Resolver Pago', /^OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
+    [
+      1,
+      translate('Verify Account'),
+      /^route:ScreenRegistrationSendPin \{"userData":\{"userUid":"u-1",.*"errorState":1\}\}$/,
+    ],
+    [2, translate('Add Payment'), /^route:ScreenFirstPaymentBilling$/],
+    [4, translate('Resolve Payment'), /^route:OrderHistoryStack \{"screen":"ScreenOrderHistory"\}$/],
   ])('flags %i: "%s" leads to its route with its parameters', async (flags, button, route) => {
     await openWith(carts.beforeEntry(), flags);
     fireEvent.press(screen.getByText(button));
@@ -358,7 +344,7 @@ describe('the product panel', () => {
     fireEvent.press(screen.getByTestId('cart-line-7'));
     const panel = within(screen.getByTestId('slide-up-panel'));
     expect(await panel.findByText('Agua mineral')).toBeTruthy();
-    expect(panel.getByText('Productos Relacionados')).toBeTruthy();
+    expect(panel.getByText(translate('Related Products'))).toBeTruthy();
     fireEvent.press(panel.getByText('Agua mineral'));
     expect(await panel.findByText('Galletas')).toBeTruthy();
     expect(panel.queryByText('Jugo de naranja')).toBeNull();
@@ -377,6 +363,6 @@ describe('the product panel', () => {
     await act(async () => {});
     expect(panel.getByText('Agua mineral')).toBeTruthy();
     expect(panel.queryByText('Jugo de naranja')).toBeNull();
-    expect(panel.queryByText('Productos Relacionados')).toBeNull();
+    expect(panel.queryByText(translate('Related Products'))).toBeNull();
   });
 });

@@ -7,21 +7,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { isTimerRunning } from '../../../services/namedTimer';
-import {
-  DURATION_TIMER,
-  RENEWAL_FIRST_RETRY_MS,
-  RENEWAL_MAX_RETRIES,
-  SessionQrCode,
-  type SessionQrCodeProps,
-} from '../SessionQrCode';
+import { SessionQrCode, type SessionQrCodeProps } from '../SessionQrCode';
+import { RENEWAL_FIRST_RETRY_MS, RENEWAL_MAX_RETRIES } from '../useCodeRenewal';
+import { DURATION_TIMER } from '../useCountdown';
 import { fakeBrightness } from './brightnessFake';
+import { translate } from '../../../translations/TranslationSetup';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 const isoIn = (ms: number) => new Date(NOW + ms).toISOString();
 const EXPIRES_IN = 'El código de QR se va expirar en';
-const EXPIRED = 'Su codigo QR ha expirado. Aparecerá uno nuevo cuando se haya actualizado.';
-const LOST =
-  'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.';
+const EXPIRED = translate('QR Expired');
+const LOST = translate('QR Connection Lost');
 
 const Stack = createNativeStackNavigator();
 
@@ -79,7 +75,7 @@ describe('the countdown', () => {
     await act(async () => {});
     // Nothing is counted before the first tick.
     expect(screen.queryByText(new RegExp(EXPIRES_IN))).toBeNull();
-    expect(screen.getByText('Escanee nuevamente por cada invitado adicional.')).toBeTruthy();
+    expect(screen.getByText(translate('Scan again for guest'))).toBeTruthy();
 
     await tick(1000);
     expect(screen.getByText(`${EXPIRES_IN} 01:29`)).toBeTruthy();
@@ -143,9 +139,9 @@ describe('the countdown', () => {
     await tick(5000);
     expect(screen.queryByText(new RegExp(EXPIRES_IN))).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
-    expect(screen.queryByText('Escanee nuevamente por cada invitado adicional.')).toBeNull();
+    expect(screen.queryByText(translate('Scan again for guest'))).toBeNull();
     expect(screen.getByText('Compradores actuales: 2')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reanudar Compras'));
+    fireEvent.press(screen.getByText(translate('Resume Shopping')));
     expect(resume).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
-import { Provider } from 'react-redux';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
@@ -14,17 +10,10 @@ import { Api } from '../../../api/Api';
 import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
-import { navigationRef } from '../../../navigation/navigationService';
-import type { RootParamList } from '../../../navigation/types';
-import { createAppStore } from '../../../store';
+import { navigationRef } from '../../../navigation/service/navigationService';
+import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
-
-type AppStore = ReturnType<typeof createAppStore>['store'];
-
-const Stack = createNativeStackNavigator<RootParamList>();
-function MainMarker() {
-  return <Text>route:Main</Text>;
-}
+import { translate } from '../../../translations/TranslationSetup';
 
 let server: LocalServer;
 let store: AppStore;
@@ -34,24 +23,14 @@ const login = jest.spyOn(Api.Auth, 'Login');
 const freshStore = async (): Promise<AppStore> => (await restoredStore()).store;
 
 function renderAuth() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Auth" component={AuthNavigator} />
-          <Stack.Screen name="Main" component={MainMarker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render({ Auth: AuthNavigator, Main: RouteProbe }, { store });
 }
 
-const emailField = () => screen.getByPlaceholderText('Correo Electrónico');
-const passwordField = () => screen.getByPlaceholderText('Contraseña');
-const phoneField = () => screen.getByPlaceholderText('Numero Telefónico');
-const signInButton = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
-const choose = (segment: 'Correo' | 'Teléfono') =>
-  act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
+const emailField = () => screen.getByPlaceholderText(translate('Email Placeholder'));
+const passwordField = () => screen.getByPlaceholderText(translate('Password'));
+const phoneField = () => screen.getByPlaceholderText(translate('Mobile Number Placeholder'));
+const signInButton = () => screen.getByRole('button', { name: translate('Sign In') });
+const choose = (segment: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
 const submit = () => act(async () => fireEvent.press(signInButton()));
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
 const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
@@ -79,43 +58,43 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
   test.each([
     {
       name: 'both inputs empty',
-      mode: 'Correo',
+      mode: translate('Email'),
       identifier: '',
       password: 'x',
-      message: 'Ingrese sus credenciales para iniciar sesión.',
+      message: translate('Enter credentials to login'),
     },
     {
       name: 'an e-mail address without a password',
-      mode: 'Correo',
+      mode: translate('Email'),
       identifier: 'ana@ejemplo.mx',
       password: '',
-      message: 'Ingrese su contraseña para iniciar sesión.',
+      message: translate('Enter password to login'),
     },
     {
       name: 'a mobile number that does not parse',
-      mode: 'Teléfono',
+      mode: translate('Mobile'),
       identifier: '1',
       password: '',
-      message: 'Numero de telefono invalido',
+      message: translate('Invalid phone number'),
     },
     {
       name: 'a mobile number without a password',
-      mode: 'Teléfono',
+      mode: translate('Mobile'),
       identifier: '5512345678',
       password: '',
-      message: 'Ingrese su contraseña para iniciar sesión.',
+      message: translate('Enter password to login'),
     },
     {
       name: 'a malformed e-mail address',
-      mode: 'Correo',
+      mode: translate('Email'),
       identifier: 'ana@',
       password: 'x',
-      message: 'Por favor introduzca una dirección de correo electrónico válida',
+      message: translate('Please enter a valid email'),
     },
   ] as const)('$name: "$message"', async ({ mode, identifier, password, message }) => {
     renderAuth();
-    if (mode === 'Teléfono') await choose('Teléfono');
-    if (identifier) await type(mode === 'Teléfono' ? phoneField() : emailField(), identifier);
+    if (mode === translate('Mobile')) await choose(translate('Mobile'));
+    if (identifier) await type(mode === translate('Mobile') ? phoneField() : emailField(), identifier);
     if (password) await type(passwordField(), password);
     await submit();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -126,15 +105,15 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
   test("the e-mail rule shows once the field is left, and typing clears the screen's own error line", async () => {
     renderAuth();
     await type(emailField(), 'ana@');
-    expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
+    expect(screen.queryByText(translate('Please enter a valid email'))).toBeNull();
     await act(async () => fireEvent(emailField(), 'blur'));
-    expect(screen.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeTruthy();
+    expect(screen.getByText(translate('Please enter a valid email'))).toBeTruthy();
 
     await type(emailField(), '');
     await submit();
-    expect(screen.getByText('Ingrese sus credenciales para iniciar sesión.')).toBeTruthy();
+    expect(screen.getByText(translate('Enter credentials to login'))).toBeTruthy();
     await type(passwordField(), 'a');
-    expect(screen.queryByText('Ingrese sus credenciales para iniciar sesión.')).toBeNull();
+    expect(screen.queryByText(translate('Enter credentials to login'))).toBeNull();
   });
 
   test('the address is kept without blanks around it; switching the toggle empties both identifiers', async () => {
@@ -143,13 +122,13 @@ describe('ScreenSignin: the form rules, checked before anything is sent', () => 
     expect(emailField().props.value).toBe('ana@ejemplo.mx');
     await type(emailField(), 'ana@');
     await act(async () => fireEvent(emailField(), 'blur'));
-    await choose('Teléfono');
+    await choose(translate('Mobile'));
     // The broken rule went with the text.
-    expect(screen.queryByText('Por favor introduzca una dirección de correo electrónico válida')).toBeNull();
+    expect(screen.queryByText(translate('Please enter a valid email'))).toBeNull();
     await type(phoneField(), '5512345678');
-    await choose('Correo');
+    await choose(translate('Email'));
     expect(emailField().props.value).toBe('');
-    await choose('Teléfono');
+    await choose(translate('Mobile'));
     expect(phoneField().props.value).toBe('');
   });
 
@@ -175,7 +154,7 @@ describe('ScreenSignin: signing in against the server', () => {
     expect(login).toHaveBeenCalledTimes(1);
     expect(store.getState().user.user?.userUid).toBe(shopper.userUid);
     expect(await tokenStorage.get('jwt')).toEqual(expect.any(String));
-    expect(screen.queryByPlaceholderText('Contraseña')).toBeNull();
+    expect(screen.queryByPlaceholderText(translate('Password'))).toBeNull();
   });
 
   test('the button stays busy from the press until "Main" has replaced the area', async () => {
@@ -206,7 +185,7 @@ describe('ScreenSignin: signing in against the server', () => {
 
   test('with a Mexican mobile number: the identifier is the international digits without "+"', async () => {
     renderAuth();
-    await choose('Teléfono');
+    await choose(translate('Mobile'));
     await type(phoneField(), shopper.phoneNumber.replace(/^52/, ''));
     await type(passwordField(), shopper.password);
     await submit();
@@ -225,7 +204,7 @@ describe('ScreenSignin: signing in against the server', () => {
     await type(emailField(), shopper.email);
     await type(passwordField(), password);
     await submit();
-    expect(await screen.findByText('Error al iniciar sesión.')).toBeTruthy();
+    expect(await screen.findByText(translate('Sign in failed'))).toBeTruthy();
     expect(passwordField().props.value).toBe(password);
     expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     expect(await tokenStorage.get('jwt')).toBeNull();
@@ -242,7 +221,7 @@ describe('AuthNavigator', () => {
     const terms = await screen.findByTestId('terms-page');
     expect(terms.props.accessibilityLabel).toBe('http://127.0.0.1:8080/legal/terms');
     expect(terms.props.incognito).toBe(true);
-    expect(screen.UNSAFE_getByProps({ title: 'Términos de Uso' }).props.backTitle).toBe('Atrás');
+    expect(screen.UNSAFE_getByProps({ title: translate('Terms of Use') }).props.backTitle).toBe(translate('Back'));
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('terms-page')).toBeNull());
@@ -250,7 +229,7 @@ describe('AuthNavigator', () => {
     expect((await screen.findByTestId('privacy-page')).props.accessibilityLabel).toBe(
       'http://127.0.0.1:8080/legal/privacy',
     );
-    expect(screen.UNSAFE_getByProps({ title: 'Política de Privacidad' }).props.backTitle).toBe('Atrás');
+    expect(screen.UNSAFE_getByProps({ title: translate('Privacy Policy') }).props.backTitle).toBe(translate('Back'));
   });
 
   test.each([

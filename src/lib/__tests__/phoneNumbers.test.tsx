@@ -2,8 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React, { useState } from 'react';
 
 import { filterCountries, allCountries } from '../countries';
-import { PhoneNumberInput } from '../PhoneNumberInput';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { formatPhoneNumber, joinPhoneNumber, splitPhoneNumber } from '../phoneNumbers';
+import { translate } from '../../translations/TranslationSetup';
 
 describe('phoneNumbers', () => {
   test.each<[string, () => unknown, unknown]>([
@@ -67,7 +68,7 @@ describe('PhoneNumberInput editing rule', () => {
         onChangeCountryCode={jest.fn()}
       />,
     );
-    fireEvent.changeText(screen.getByPlaceholderText('Numero Telefónico'), edited);
+    fireEvent.changeText(screen.getByPlaceholderText(translate('Mobile Number Placeholder')), edited);
     expect(onChangeText).toHaveBeenCalledWith(reported);
   });
 });
@@ -89,7 +90,7 @@ describe('PhoneNumberInput', () => {
   test('shows the calling code and the number in its country format as it is typed', () => {
     render(<PhoneForm />);
     expect(screen.getByTestId('calling-code')).toHaveDisplayValue('+52');
-    const field = screen.getByPlaceholderText('Numero Telefónico');
+    const field = screen.getByPlaceholderText(translate('Mobile Number Placeholder'));
     for (const typed of [
       '5',
       '55',
@@ -110,7 +111,7 @@ describe('PhoneNumberInput', () => {
   test('a country the library does not support leaves the calling code empty', () => {
     render(<PhoneForm country="ZZ" initial="5512345678" />);
     expect(screen.getByTestId('calling-code')).toHaveDisplayValue('');
-    expect(screen.getByPlaceholderText('Numero Telefónico')).toHaveDisplayValue('5512345678');
+    expect(screen.getByPlaceholderText(translate('Mobile Number Placeholder'))).toHaveDisplayValue('5512345678');
   });
 
   test('choosing another country keeps the digits and shows them in its format', () => {
@@ -121,7 +122,7 @@ describe('PhoneNumberInput', () => {
 
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.getByTestId('calling-code')).toHaveDisplayValue('+1');
-    expect(screen.getByPlaceholderText('Numero Telefónico')).toHaveDisplayValue('(551) 234-5678');
+    expect(screen.getByPlaceholderText(translate('Mobile Number Placeholder'))).toHaveDisplayValue('(551) 234-5678');
   });
 
   test('the picker names countries in Spanish and filters by letter and by text', () => {

@@ -1,15 +1,14 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { startServer, type LocalServer } from '../../../server/src/app';
+import { startServer, type LocalServer } from '../server/src/app';
 // Renamed: it points the HTTP clients somewhere, it is not a React hook.
-import { useOrigin as pointClientsAt } from '../../api/__tests__/stubServer';
-import { setCurrentJwt } from '../../api/tokens';
-import { Config } from '../../constants/Config';
-import { restoredStore } from '../../../jest/restoredStore';
+import { pointApiAt as pointClientsAt } from './stubServer';
+import { setCurrentJwt } from '../src/api/tokens';
+import { Config } from '../src/constants/Config';
+import { storeWrapper } from './render';
+import { restoredStore } from './restoredStore';
 
 // The test runtime's global fetch is the device's, which needs a native module. The hub client's negotiate
 // request goes over Node's HTTP instead, through the fetch the hub library itself takes in Node.
@@ -73,8 +72,7 @@ export async function signInFreshShopper(server: LocalServer) {
 /** A store of the app's own, started from an empty device storage and restored before the test goes on. */
 export async function storeWithWrapper() {
   const { store } = await restoredStore({ empty: true });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, wrapper };
+  return { store, wrapper: storeWrapper(store) };
 }
 
 /** Waits, a little at a time in real time, until `check` holds. */

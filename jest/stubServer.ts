@@ -3,7 +3,7 @@
 // answer, a bare 403).
 import Fastify from 'fastify';
 
-import { ApiClient, ApiSecuredClient } from '../clients';
+import { ApiClient, ApiSecuredClient } from '../src/api/clients';
 
 export type Received = {
   method: string;
@@ -62,7 +62,7 @@ export async function startStubServer(): Promise<StubServer> {
 }
 
 /** Points both clients at `origin` (their base address is fixed when their module loads). */
-export function useOrigin(origin: string): void {
+export function pointApiAt(origin: string): void {
   ApiClient.defaults.baseURL = origin;
   ApiSecuredClient.defaults.baseURL = origin;
 }

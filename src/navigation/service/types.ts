@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../api/records';
+import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../../api/records';
 
 /** The delivery method of a PIN; every screen offers text messages only. */
 export type PinMethodParam = 'phone' | 'email';
