@@ -21,7 +21,7 @@ const appFonts: Record<FontFamily, Font.FontSource> = {
  * Every font the screens draw with, the icon sets' included. An icon set left to itself fetches its font when
  * its first icon mounts and leaves a failed fetch unhandled; loaded here, its icons find the font in place.
  */
-export const fontSources: Record<string, Font.FontSource> = {
+const fontSources: Record<string, Font.FontSource> = {
   ...appFonts,
   ...Feather.font,
   ...Ionicons.font,
