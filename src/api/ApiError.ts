@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 
 import type { Translate } from '../translations/types';
 
-export type ApiErrorFields = { name: 'ApiError'; status: number; message: string };
+export type ApiErrorFields = { name: 'ApiError'; status: number; message: string; httpStatus: number | null };
 
 /** Texts per HTTP status, already translated when the failure happened. */
 export type MessagesByStatus = Partial<Record<number, string>>;
@@ -78,11 +78,17 @@ function fieldsOf(translate: Translate, failure: unknown, messagesByStatus?: Mes
 export class ApiError extends Error {
   readonly name = 'ApiError' as const;
   readonly status: number;
+  /**
+   * The status the server really answered, or null when no answer came (no connection, a time-out). `status`
+   * follows the display rules and is 500 for an answer without an error body, whatever was answered.
+   */
+  readonly httpStatus: number | null;
 
   constructor(translate: Translate, failure: unknown, messagesByStatus?: MessagesByStatus) {
     const { answer, serverMessage, status, message } = fieldsOf(translate, failure, messagesByStatus);
     super(message);
     this.status = status;
+    this.httpStatus = answer ? answer.status : null;
     // 401 and 404 are answers the app expects (expired sign-in, unknown user); failures without an
     // answer say nothing about the server.
     if (answer && answer.status !== UNAUTHORIZED && answer.status !== NOT_FOUND) {
@@ -93,17 +99,19 @@ export class ApiError extends Error {
   }
 
   /** Rebuilds an error from its stored fields (the persisted state holds it as plain data). */
-  static restore(fields: { status: number; message: string }): ApiError {
+  static restore(fields: { status: number; message: string; httpStatus?: number | null }): ApiError {
     const error = Object.create(ApiError.prototype) as ApiError;
     Object.defineProperties(error, {
       name: { value: 'ApiError', enumerable: true },
       status: { value: fields.status, enumerable: true },
+      // A copy stored before the real status was kept says nothing about it.
+      httpStatus: { value: fields.httpStatus ?? null, enumerable: true },
       message: { value: fields.message, enumerable: false, writable: true, configurable: true },
     });
     return error;
   }
 
   toJSON(): ApiErrorFields {
-    return { name: this.name, status: this.status, message: this.message };
+    return { name: this.name, status: this.status, message: this.message, httpStatus: this.httpStatus };
   }
 }

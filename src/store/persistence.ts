@@ -11,22 +11,31 @@ function isRecord(value: unknown): value is Loose {
 /** An error as written to storage: an ApiError's message is not an enumerable field of its own. */
 export function errorToStored(err: unknown): unknown {
   if (err instanceof Error) {
-    const status = (err as { status?: unknown }).status;
-    return { name: err.name, status: typeof status === 'number' ? status : 500, message: err.message };
+    const { status, httpStatus } = err as { status?: unknown; httpStatus?: unknown };
+    return {
+      name: err.name,
+      status: typeof status === 'number' ? status : 500,
+      message: err.message,
+      httpStatus: typeof httpStatus === 'number' ? httpStatus : null,
+    };
   }
   return err;
 }
 
 function errorFromStored(value: unknown): ApiError | null {
   if (!isRecord(value) || typeof value.message !== 'string') return null;
-  return ApiError.restore({ status: typeof value.status === 'number' ? value.status : 500, message: value.message });
+  return ApiError.restore({
+    status: typeof value.status === 'number' ? value.status : 500,
+    message: value.message,
+    httpStatus: typeof value.httpStatus === 'number' ? value.httpStatus : null,
+  });
 }
 
 function optionalRecord(value: unknown): Loose | null {
   return isRecord(value) ? value : null;
 }
 
-/** Writes each slice with its errors as plain {name,status,message}. */
+/** Writes each slice with its errors as plain {name,status,message,httpStatus}. */
 export function toStored(slice: unknown): unknown {
   if (!isRecord(slice) || !('err' in slice)) return slice;
   return { ...slice, err: errorToStored(slice.err) };

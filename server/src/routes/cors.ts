@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 // The web build may be served by a development server on another loopback port; it must still reach the API
-// and read "token-expired". Only loopback origins are answered.
+// and read "token-expired" and the server's "Date" (the entry codes' clock). Only loopback origins are answered.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
 
 export function installLoopbackCors(app: FastifyInstance): void {
@@ -10,7 +10,7 @@ export function installLoopbackCors(app: FastifyInstance): void {
     if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
-    reply.header('access-control-expose-headers', 'token-expired');
+    reply.header('access-control-expose-headers', 'token-expired, date');
     if (request.method === 'OPTIONS') {
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE');
       reply.header(

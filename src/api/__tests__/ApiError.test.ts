@@ -75,6 +75,8 @@ describe('ApiError construction', () => {
     expect(error).toBeInstanceOf(Error);
     expect(error.name).toBe('ApiError');
     expect({ status: error.status, message: error.message }).toEqual({ status, message });
+    // Whatever the display rules make of it, the status really answered is kept beside them.
+    expect(error.httpStatus).toBe(answer.status);
     expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
@@ -101,9 +103,10 @@ describe('ApiError construction', () => {
     pointApiAt(unused.origin);
     try {
       const error = await failure(() => Api.Users.GetUser(translate));
-      expect({ status: error.status, message: error.message }).toEqual({
+      expect({ status: error.status, message: error.message, httpStatus: error.httpStatus }).toEqual({
         status: 500,
         message: translate('Connection to server failed'),
+        httpStatus: null,
       });
     } finally {
       pointApiAt(server.origin);
@@ -123,10 +126,18 @@ describe('ApiError construction', () => {
     expect(captureException).not.toHaveBeenCalled();
   }, 10_000);
 
-  test('a restored error keeps its fields and serialises as stored', () => {
-    const error = ApiError.restore({ status: 409, message: 'Ya existe' });
+  test.each([
+    ['with the answered status', { status: 409, message: 'Ya existe', httpStatus: 409 }, 409],
+    ['stored before the answered status was kept', { status: 409, message: 'Ya existe' }, null],
+  ])('a restored error %s keeps its fields and serialises as stored', (_case, fields, httpStatus) => {
+    const error = ApiError.restore(fields);
     expect(error).toBeInstanceOf(ApiError);
-    expect(JSON.parse(JSON.stringify(error))).toEqual({ name: 'ApiError', status: 409, message: 'Ya existe' });
+    expect(JSON.parse(JSON.stringify(error))).toEqual({
+      name: 'ApiError',
+      status: 409,
+      message: 'Ya existe',
+      httpStatus,
+    });
   });
 });
 

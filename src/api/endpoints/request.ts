@@ -51,6 +51,8 @@ export type Call = {
   /** Leave out for a request without a body. */
   data?: unknown;
   texts?: StatusTexts;
+  /** Reads the headers of a successful answer. */
+  onAnswerHeaders?: (headers: Record<string, unknown>) => void;
 };
 
 /** Sends one call and returns the answer's body; every failure leaves as `ApiError`. */
@@ -66,6 +68,7 @@ export async function send<T>(translate: Translate, client: AxiosInstance, call:
   try {
     if (hasUnsafeSegment(call.url)) throw new TypeError('A path argument is empty or a dot segment');
     const answer = await client.request<T>(config);
+    call.onAnswerHeaders?.(answer.headers as Record<string, unknown>);
     return answer.data;
   } catch (failure) {
     throw new ApiError(translate, failure, translatedTexts(translate, call.texts));

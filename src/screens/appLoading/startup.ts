@@ -31,9 +31,15 @@ export function progressFraction({ receivedBytes, totalBytes }: SyncProgress): n
   return Math.min(receivedBytes / totalBytes, 1);
 }
 
-/** Only an answer of the server says the stored pair is no good (a refresh that failed ends in one too). */
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof ApiError && failure.status === 401;
+/**
+ * Only an answer of the server can say that the stored pair is no good (a refresh that failed ends in one
+ * too), and any 4xx answer does, with or without an error body. No answer, a time-out or a 5xx says nothing
+ * about the pair.
+ */
+export function isRefusal(failure: unknown): boolean {
+  return (
+    failure instanceof ApiError && failure.httpStatus !== null && failure.httpStatus >= 400 && failure.httpStatus < 500
+  );
 }
 
 /**

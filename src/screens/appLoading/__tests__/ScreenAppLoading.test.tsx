@@ -287,6 +287,62 @@ describe('ScreenAppLoading: where each start ends', () => {
   );
 });
 
+describe('ScreenAppLoading: a refusal of the stored sign-in is told from an outage', () => {
+  type Answer = {
+    name: string;
+    answer: 'fails' | 'refresh refused' | 'slow' | 'no server';
+    failure?: { status: number; emptyBody?: boolean; tokenExpired?: boolean };
+    refused: boolean;
+  };
+  test.each<Answer>([
+    { name: 'a 401 without a body', answer: 'fails', failure: { status: 401, emptyBody: true }, refused: true },
+    {
+      name: 'a body-less 401 with "token-expired" whose refresh is refused',
+      answer: 'refresh refused',
+      failure: { status: 401, emptyBody: true, tokenExpired: true },
+      refused: true,
+    },
+    { name: 'a 403', answer: 'fails', failure: { status: 403, emptyBody: true }, refused: true },
+    { name: 'a 404 with a body', answer: 'fails', failure: { status: 404 }, refused: true },
+    { name: 'a 500', answer: 'fails', failure: { status: 500 }, refused: false },
+    { name: 'a time-out', answer: 'slow', refused: false },
+    { name: 'no connection', answer: 'no server', refused: false },
+  ])(
+    '$name',
+    async ({ answer, failure, refused }) => {
+      // Only an access token that has run out makes the client ask for a refresh after "token-expired".
+      const pair = await shopperPair({ expired: answer === 'refresh refused' });
+      await tokenStorage.multiSet([
+        ['jwt', pair.jwt],
+        ['refreshToken', pair.refreshToken],
+      ]);
+      await AsyncStorage.setItem('skipOnboarding', 'skip');
+      if (failure) server.controls.failNext({ method: 'GET', path: '/api/user', userUid: pair.userUid, ...failure });
+      if (answer === 'refresh refused') server.controls.revokeRefreshTokens(pair.userUid);
+      if (answer === 'slow') server.controls.configure({ userUid: pair.userUid, delayMs: 6_000 });
+      if (answer === 'no server') pointApiAt(await deadOrigin());
+
+      renderStart();
+      if (refused) {
+        await screen.findByText('route:Auth');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        expect(mountedRoutes()).toEqual(['Auth']);
+        expect(await storedTokens()).toEqual({ jwt: null, refreshToken: null });
+        expect(store.getState().user.user).toBeNull();
+        expect(alert).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 8_000 });
+        expect(lastAlert().title).toBe(translate('Loading User Error'));
+        expect(lastAlert().press).toEqual(expect.any(Function));
+        expect(mountedRoutes()).toEqual([]);
+        expect(await storedTokens()).toEqual({ jwt: pair.jwt, refreshToken: pair.refreshToken });
+        expect(store.getState().user.user).toEqual(previousUser);
+      }
+    },
+    15_000,
+  );
+});
+
 describe('ScreenAppLoading: store version and over-the-air update', () => {
   test('an update required by the store: "Update" opens the store page; no update check, no sign-in', async () => {
     const pair = await shopperPair();

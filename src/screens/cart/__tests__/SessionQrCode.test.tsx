@@ -7,6 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { isTimerRunning } from '../../../services/namedTimer';
+import { noteServerDate, resetServerClock } from '../../../api/serverClock';
 import { SessionQrCode, type SessionQrCodeProps } from '../SessionQrCode';
 import { RENEWAL_FIRST_RETRY_MS, RENEWAL_MAX_RETRIES } from '../useCodeRenewal';
 import { DURATION_TIMER } from '../useCountdown';
@@ -66,6 +67,46 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe("a device clock that is not the server's", () => {
+  afterEach(() => resetServerClock());
+
+  test.each([
+    ['10 minutes ahead', 10 * 60_000],
+    ['10 minutes behind', -10 * 60_000],
+  ])(
+    "%s: a token the server just issued for 5 minutes is shown, counted by the server's clock",
+    async (_case, skew) => {
+      // The device reads NOW; the server's own clock, sent in the cart answer's Date header, reads NOW - skew.
+      const serverTime = NOW - skew;
+      noteServerDate(new Date(serverTime).toUTCString(), NOW);
+      const refresh = jest.fn();
+      renderCode({ ...base, expiredDate: new Date(serverTime + 5 * 60_000).toISOString(), refresh });
+      await tick(1000);
+      // The header counts whole seconds: the guess may be half a second off.
+      expect(screen.getByText(new RegExp(`${EXPIRES_IN} 04:5[89]`))).toBeTruthy();
+      expect(screen.queryByText(EXPIRED)).toBeNull();
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
+
+  test("without the server's time, tokens that look expired at once are asked for in a bounded burst", async () => {
+    // Every renewal brings, a moment later, a new token that the device's clock (10 minutes ahead) sees as
+    // expired already.
+    const refresh = jest.fn();
+    const view = renderCode({ ...base, expiredDate: isoIn(-5 * 60_000), refresh });
+    let answered = 0;
+    for (let second = 0; second < 30; second++) {
+      await tick(1000);
+      if (refresh.mock.calls.length > answered) {
+        answered = refresh.mock.calls.length;
+        await view.update({ sessionToken: `token-${answered + 1}`, expiredDate: isoIn(-5 * 60_000 + answered) });
+      }
+    }
+    expect(refresh.mock.calls.length).toBeGreaterThan(1);
+    expect(refresh.mock.calls.length).toBeLessThanOrEqual(8);
+  });
 });
 
 describe('the countdown', () => {
