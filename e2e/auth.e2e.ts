@@ -182,13 +182,7 @@ test.describe('legal pages', () => {
   test('the terms and the privacy policy open from the sign-up screen and close back to it', async ({ page }) => {
     await openApp(page);
     await page.getByRole('link', { name: 'Registrarse' }).click();
-    const termsLink = page.getByText('Términos de Uso', { exact: true });
-    // The links live on the sign-up screen; until it is built the route shows an empty view.
-    const signupBuilt = await termsLink
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    test.skip(!signupBuilt, 'the sign-up screen is not built yet');
+    await expect(page.getByText('Términos de Uso', { exact: true })).toBeVisible();
 
     for (const [link, heading] of [
       ['Términos de Uso', 'Términos de Uso'],

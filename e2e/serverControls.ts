@@ -1,6 +1,6 @@
 // The local server's test controls and store simulator, as the browser tests and the benchmark use them.
 
-export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid';
+export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid' | 'outstanding';
 
 export type Shopper = {
   kind: ShopperKind;

@@ -137,6 +137,33 @@ describe('orders', () => {
     });
   });
 
+  test('outstanding payments stand alone, under a denied dispute and under an open one; each detail names its card', async () => {
+    const shopper = await server.signedIn('outstanding');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect(list.map((item) => [item.cart?.cartComplete, item.cart?.dispute, item.cart?.paymentStatus])).toEqual([
+      [true, null, 2],
+      [true, 0, 0],
+      [true, 1, 2],
+      [true, null, 1],
+    ]);
+    const details = await Promise.all(
+      list.map(async (item) => {
+        const answer = await server.call<{ paymentMethod: unknown; paymentFailureMessage: string }>(
+          'GET',
+          `/api/cart/${item.cart!.sessionCartUid}`,
+          { token: shopper.pair.jwt },
+        );
+        return [answer.body.paymentMethod, answer.body.paymentFailureMessage];
+      }),
+    );
+    expect(details).toEqual([
+      [{ cardTypeId: 9, cardType: 'Carnet', maskedCardNumber: 'XXXX XXXX XXXX 7788' }, expect.any(String)],
+      [{ cardTypeId: 0, cardType: 'Visa', maskedCardNumber: 'XXXX XXXX XXXX 4242' }, 'Tarjeta rechazada'],
+      [expect.objectContaining({ cardTypeId: 0 }), expect.any(String)],
+      [{ cardTypeId: 3, cardType: 'American Express', maskedCardNumber: 'XXXX XXXXXX X1005' }, ''],
+    ]);
+  });
+
   test("another shopper's order is not found", async () => {
     const owner = await server.signedIn('ready');
     const other = await server.signedIn('ready');
@@ -168,6 +195,27 @@ describe('orders', () => {
     expect(
       (await server.call('POST', `/api/cart/${uid}/dispute`, { token: shopper.pair.jwt, body: items })).status,
     ).toBe(409);
+    const listed = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    expect(listed[1]!.cart).toMatchObject({ sessionCartUid: uid, dispute: 1 });
+  });
+
+  test.each([
+    ['a product that is not in the order', [{ productId: 999, reason: 1, adjustedQty: 1, comment: '' }], 400],
+    ['an order still being processed', [{ productId: 103, reason: 2, adjustedQty: 1, comment: '' }], 409],
+  ])('a dispute naming %s is refused and changes nothing', async (_case, items, status) => {
+    const shopper = await server.signedIn('ready');
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token: shopper.pair.jwt })).body;
+    const order = status === 409 ? list[0]! : list[1]!;
+    const uid = order.cart!.sessionCartUid;
+    const answer = await server.call('POST', `/api/cart/${uid}/dispute`, { token: shopper.pair.jwt, body: items });
+    expect(answer.status).toBe(status);
+    const detail = await server.call<{ dispute: unknown; cartProduct: { dispute: unknown }[] }>(
+      'GET',
+      `/api/cart/${uid}`,
+      { token: shopper.pair.jwt },
+    );
+    expect(detail.body.dispute).toBeNull();
+    expect(detail.body.cartProduct.every((line) => line.dispute === null)).toBe(true);
   });
 });
 

@@ -188,4 +188,99 @@ describe('sign-up', () => {
     const answer = await server.call('POST', '/api/Auth/Register', { body: { ...newShopper, ...change } });
     expect(answer).toMatchObject({ status, body: serverErrorBody });
   });
+
+  const utcDay = (moment: Date) => moment.toISOString().slice(0, 10);
+  const yearsAgo = (years: number, days = 0) => {
+    const moment = new Date(Date.now() + 14 * 3600_000);
+    moment.setUTCFullYear(moment.getUTCFullYear() - years, moment.getUTCMonth(), moment.getUTCDate() + days);
+    return `${utcDay(moment)}T00:00:00.000Z`;
+  };
+  let unique = 0;
+  const another = (change: Record<string, unknown>) => {
+    unique += 1;
+    return {
+      ...newShopper,
+      email: `alta${unique}@zoru.test`,
+      phoneNumber: `5255${String(30000000 + unique)}`,
+      ...change,
+    };
+  };
+
+  test.each<{ name: string; change: Record<string, unknown>; status: number; message?: string }>([
+    { name: 'turns 18 today in the zone furthest ahead', change: { dob: yearsAgo(18) }, status: 200 },
+    {
+      name: 'turns 18 tomorrow there',
+      change: { dob: yearsAgo(18, 1) },
+      status: 400,
+      message: 'You must be 18 or older to sign up',
+    },
+    {
+      name: 'born 17 years ago',
+      change: { dob: yearsAgo(17) },
+      status: 400,
+      message: 'You must be 18 or older to sign up',
+    },
+    {
+      name: 'a date without a time',
+      change: { dob: '1990-01-31' },
+      status: 400,
+      message: 'dob must be an ISO 8601 date-time',
+    },
+    {
+      name: 'a date that is no day',
+      change: { dob: '1990-02-31T00:00:00.000Z' },
+      status: 400,
+      message: 'dob must be an ISO 8601 date-time',
+    },
+    {
+      name: 'a date before 1900',
+      change: { dob: '1899-12-31T00:00:00.000Z' },
+      status: 400,
+      message: 'dob must be an ISO 8601 date-time',
+    },
+    { name: 'no date of birth', change: { dob: undefined }, status: 400, message: 'dob is required' },
+    { name: 'no first name', change: { firstName: undefined }, status: 400, message: 'firstName is required' },
+    {
+      name: 'a malformed e-mail address',
+      change: { email: 'alta@' },
+      status: 400,
+      message: 'email is not a valid e-mail address',
+    },
+    { name: 'a hyphen as the only special character', change: { password: 'Segura-2024' }, status: 400 },
+    { name: 'an accented capital in place of an ASCII one', change: { password: 'ésegura#2024' }, status: 400 },
+    { name: 'a plus sign as the only special character', change: { password: 'Segura+2024' }, status: 200 },
+    {
+      name: 'terms agreed as a text',
+      change: { termsAgreement: 'true' },
+      status: 400,
+      message: 'The terms must be agreed to',
+    },
+  ])('$name: $status', async ({ change, status, message }) => {
+    const answer = await server.call<{ Error?: { message: string } }>('POST', '/api/Auth/Register', {
+      body: another(change),
+    });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.body).toEqual(serverErrorBody);
+    if (message) expect(answer.body.Error?.message).toBe(message);
+  });
+
+  test('the new account gets its registration PIN, shown through the test controls, and is verified by it', async () => {
+    const body = another({});
+    const created = await server.call<{ userUid: string }>('POST', '/api/Auth/Register', { body });
+    const { userUid } = created.body;
+    const sent = await server.call('POST', `/api/user/${userUid}/pin`, {
+      body: { method: 'phone', flow: 'UserRegistration' },
+    });
+    expect(sent.status).toBe(200);
+    const [recorded] = server.controls.pins(userUid);
+    expect(recorded).toMatchObject({ flow: 'UserRegistration', method: 'phone', to: body.phoneNumber });
+    const confirmed = await server.call('PUT', `/api/user/${userUid}/confirmPinSignUp`, {
+      body: { pin: recorded.pin },
+    });
+    expect(confirmed.status).toBe(200);
+    const pair = await server.login(body.email, body.password);
+    expect((await server.call<{ errorState: number }>('GET', '/api/user', { token: pair.jwt })).body.errorState).toBe(
+      2,
+    );
+  });
 });

@@ -91,10 +91,16 @@ describe('malformed requests get 400 with a ServerErrorBody', () => {
 });
 
 describe('test controls over HTTP', () => {
-  test.each(['ready', 'unverified', 'noCard', 'unpaid'])(
+  test.each(['ready', 'unverified', 'noCard', 'unpaid', 'outstanding'])(
     'a fresh %s shopper signs in with its own credentials',
     async (kind) => {
-      const errorStates: Record<string, number> = { ready: 0, unverified: 1, noCard: 2, unpaid: 4 };
+      const errorStates: Record<string, number> = {
+        ready: 0,
+        unverified: 1,
+        noCard: 2,
+        unpaid: 4,
+        outstanding: 4,
+      };
       const first = await server.call<{ email: string; phoneNumber: string; password: string }>(
         'POST',
         '/test/shoppers',

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
 import { stackScreenOptions } from '../components/stackScreenOptions';
-import { LegalScreens } from '../screens/legal';
 import { SigninScreens } from '../screens/signin';
+import { SignupScreens } from '../screens/signup';
 import { useTranslate } from '../translations/TranslationSetup';
 import type { AuthParamList } from './service/types';
 
@@ -16,15 +16,15 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="ScreenSignin" screenOptions={stackScreenOptions()}>
       <Stack.Screen name="ScreenSignin" component={SigninScreens.ScreenSignin} />
-      <Stack.Screen name="ScreenSignup" component={EmptyScreen} />
+      <Stack.Screen name="ScreenSignup" component={SignupScreens.ScreenSignup} />
       <Stack.Screen
         name="ScreenPrivacyPolicy"
-        component={LegalScreens.ScreenPrivacyPolicy}
+        component={SignupScreens.ScreenPrivacyPolicy}
         options={stackScreenOptions(translate('Privacy Policy'), translate('Back'))}
       />
       <Stack.Screen
         name="ScreenTerms"
-        component={LegalScreens.ScreenTerms}
+        component={SignupScreens.ScreenTerms}
         options={stackScreenOptions(translate('Terms of Use'), translate('Back'))}
       />
       <Stack.Screen name="ScreenResetPasswordRequest" component={EmptyScreen} />

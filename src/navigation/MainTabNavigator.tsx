@@ -6,6 +6,9 @@ import React from 'react';
 import { EmptyScreen } from '../components/EmptyScreen';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
+import { DisputeScreens } from '../screens/dispute';
+import { OrderHistoryScreens } from '../screens/orderHistory';
+import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
   MainTabParamList,
@@ -43,15 +46,16 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
 /** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
-  ScreenRegistrationSendPin: EmptyScreen,
-  ScreenRegistrationVerifyPin: EmptyScreen,
+  ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
+  ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
   ScreenFirstPaymentBilling: EmptyScreen,
   ScreenFirstPaymentCard: EmptyScreen,
 } as const;
 
+/** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
 const OrderHistoryStackScreens = {
-  ScreenOrderHistory: EmptyScreen,
-  ScreenDispute: EmptyScreen,
+  ScreenOrderHistory: OrderHistoryScreens.ScreenOrderHistory,
+  ScreenDispute: DisputeScreens.ScreenDispute,
   ScreenPayment: EmptyScreen,
   ScreenPaymentFailedBilling: EmptyScreen,
   ScreenPaymentFailedCard: EmptyScreen,

@@ -93,5 +93,5 @@ export type Shopper = {
   supportRequests: SupportRecord[];
 };
 
-export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid';
-export const SHOPPER_KINDS: readonly ShopperKind[] = ['ready', 'unverified', 'noCard', 'unpaid'];
+export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid' | 'outstanding';
+export const SHOPPER_KINDS: readonly ShopperKind[] = ['ready', 'unverified', 'noCard', 'unpaid', 'outstanding'];

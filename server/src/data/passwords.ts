@@ -17,13 +17,17 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-/** The app's own password rules: at least 8 characters with a lower-case, an upper-case, a digit and a special character. */
+// The six password rules of the app, checked again here as the chain's server does. Only these 26 characters
+// are special; letters and digits count only in ASCII.
+const SPECIAL_CHARACTERS = '#?!@$%^&*+,./:;<=>_\'(){}"|';
+
+/** At least 8 characters with a lower-case and an upper-case ASCII letter, a digit and a special character. */
 export function passwordMeetsRules(password: string): boolean {
   return (
     password.length >= 8 &&
     /[a-z]/.test(password) &&
     /[A-Z]/.test(password) &&
     /[0-9]/.test(password) &&
-    /[^A-Za-z0-9]/.test(password)
+    [...password].some((character) => SPECIAL_CHARACTERS.includes(character))
   );
 }

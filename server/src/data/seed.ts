@@ -48,6 +48,14 @@ export const SEEDED_SHOPPERS: readonly {
     phoneNumber: '525545678901',
     password: 'Velnor#2024',
   },
+  {
+    kind: 'outstanding',
+    firstName: 'Elena',
+    lastName: 'Vargas',
+    email: 'elena@zoru.test',
+    phoneNumber: '525556789012',
+    password: 'Velnor#2024',
+  },
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -118,6 +126,10 @@ export function furnishShopper(data: DataSet, shopper: Shopper, kind: ShopperKin
   const visa = card({ cardTypeId: 0, maskedCardNumber: 'XXXX XXXX XXXX 4242', status: 1 }, shopper);
   shopper.cards = [visa];
   if (kind === 'unverified') return;
+  if (kind === 'outstanding') {
+    shopper.orders = outstandingOrders(data, visa);
+    return;
+  }
   if (kind === 'unpaid') {
     const declined = card(
       { cardTypeId: 1, maskedCardNumber: 'XXXX XXXX XXXX 0005', status: 0, expiryMonth: 11, expiryYear: 26 },
@@ -225,6 +237,57 @@ export function furnishShopper(data: DataSet, shopper: Shopper, kind: ShopperKin
       store: null,
       cart: null,
     },
+  ];
+}
+
+/**
+ * Payments left outstanding in every way an order can stand: one that needs the bank's action, one failed under
+ * a denied dispute, one that needs action while its dispute is still open; and a settled order paid with a
+ * brand that has no code of its own.
+ */
+function outstandingOrders(data: DataSet, visa: StoredCard): Order[] {
+  const carnet = { cardTypeId: 9, cardType: 'Carnet', maskedCardNumber: 'XXXX XXXX XXXX 7788' };
+  const amex = { cardTypeId: 3, cardType: 'American Express', maskedCardNumber: 'XXXX XXXXXX X1005' };
+  return [
+    order(data, undefined, {
+      daysAgo: 1,
+      lines: [
+        [103, 2],
+        [110, 1],
+      ],
+      cart: {
+        paymentStatus: PaymentStatusCode.ACTION_NEEDED,
+        paymentFailureMessage: 'El banco pide autorizar el cargo',
+        paymentMethod: carnet,
+      },
+    }),
+    order(data, visa, {
+      daysAgo: 3,
+      lines: [
+        [105, 1],
+        [108, 2],
+      ],
+      cart: {
+        paymentStatus: PaymentStatusCode.FAILED,
+        paymentFailureMessage: 'Tarjeta rechazada',
+        dispute: DisputeStatusCode.DENIED,
+      },
+      disputes: { 108: { reason: DisputeReason.INCORRECT_QUANTITY, adjustedQty: 1, comment: 'Tomé solo una.' } },
+    }),
+    order(data, visa, {
+      daysAgo: 6,
+      lines: [
+        [101, 1],
+        [107, 1],
+      ],
+      cart: {
+        paymentStatus: PaymentStatusCode.ACTION_NEEDED,
+        paymentFailureMessage: 'El banco pide autorizar el cargo',
+        dispute: DisputeStatusCode.ONGOING,
+      },
+      disputes: { 107: { reason: DisputeReason.INCORRECT_ITEM, adjustedQty: 1, comment: '' } },
+    }),
+    order(data, undefined, { daysAgo: 10, lines: [[104, 3]], cart: { paymentMethod: amex } }),
   ];
 }
 

@@ -8,10 +8,13 @@ export type PinMethodParam = 'phone' | 'email';
 /** What the billing form hands to its card screen; its screens shape the fields. */
 export type BillingDataParam = Record<string, unknown>;
 
+/** A loaded order detail with the text of its payment method; an order without a readable one has none. */
+export type CurrentOrderHistory = OrderDetail & { paymentMethodText?: string };
+
 /** An order handed to the dispute and outstanding-payment screens. */
 export type OrderParams = {
   sessionCartUid: string;
-  currentOrderHistory: OrderDetail & { paymentMethodText: string };
+  currentOrderHistory: CurrentOrderHistory;
   currentCartProducts: ProductLine[];
 };
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { birthDateOf, isOfAge, isPlausibleBirthDate } from '../../data/birthDates';
 import { isValidPhoneDigits } from '../../data/phone';
 import { passwordMeetsRules, verifyPassword } from '../../data/passwords';
 import { userRecord } from '../../data/present';
@@ -27,11 +28,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     const lastName = text(body, 'lastName').trim();
     const email = text(body, 'email').trim();
     const phoneNumber = text(body, 'phoneNumber');
-    const dob = text(body, 'dob');
+    const dob = birthDateOf(text(body, 'dob'));
     const password = text(body, 'password');
     if (!isEmail(email)) throw new HttpError(400, 'email is not a valid e-mail address');
     if (!isValidPhoneDigits(phoneNumber)) throw new HttpError(400, 'Mobile number invalid');
-    if (Number.isNaN(Date.parse(dob))) throw new HttpError(400, 'dob must be a date');
+    if (!dob || !isPlausibleBirthDate(dob)) throw new HttpError(400, 'dob must be an ISO 8601 date-time');
+    if (!isOfAge(dob)) throw new HttpError(400, 'You must be 18 or older to sign up');
     if (!passwordMeetsRules(password)) throw new HttpError(400, 'Password does not meet the password rules');
     if (body.termsAgreement !== true) throw new HttpError(400, 'The terms must be agreed to');
     const shopper = data.shoppers.create({
@@ -40,7 +42,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       email,
       phoneNumber,
       password,
-      dob: new Date(dob).toISOString(),
+      dob: dob.toISOString(),
     });
     return userRecord(data, shopper);
   });

@@ -1,0 +1,64 @@
+import type { OrderDetail, ProductLine } from '../../api/records';
+import { isOutstandingPayment, paymentMethodText } from '../../lib/orders';
+import type { CurrentOrderHistory, OrderParams } from '../../navigation/service/types';
+
+/** The order a panel shows before any has loaded: an empty record, one for every panel. */
+export const NO_ORDER: Partial<CurrentOrderHistory> = {};
+
+/** The content of the order history's sheet. */
+export type OrderSheet = 'orderDetail' | 'disputedOrder';
+
+/** The one link an order's header offers, if any. */
+export type OrderAction = 'dispute' | 'updatePayment' | null;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Only a detail whose `dispute` is null is undisputed: a code (DENIED is 0) or a record without the member at
+ * all opens the disputed-order panel.
+ */
+export function sheetFor(detail: Pick<OrderDetail, 'dispute'>): OrderSheet {
+  return detail.dispute === null ? 'orderDetail' : 'disputedOrder';
+}
+
+/**
+ * An outstanding payment is always offered its update, under dispute or not, so that no order is left that
+ * the shopper cannot pay; otherwise only an undisputed order can be disputed.
+ */
+export function orderActionOf(detail: Pick<OrderDetail, 'dispute' | 'paymentStatus'>): OrderAction {
+  if (isOutstandingPayment(detail.paymentStatus)) return 'updatePayment';
+  return sheetFor(detail) === 'orderDetail' ? 'dispute' : null;
+}
+
+/**
+ * The answer of an order's detail as the panels show it, with its payment method's text; a payment method
+ * that cannot be read only goes without the text. Product lines without their key are dropped. An answer
+ * that is not a record of an order gives nothing.
+ */
+export function readOrderDetail(answer: unknown): CurrentOrderHistory | null {
+  if (!isRecord(answer)) return null;
+  const uid = answer.sessionCartUid;
+  if (typeof uid !== 'string' || uid === '') return null;
+  const lines = Array.isArray(answer.cartProduct) ? answer.cartProduct : [];
+  const cartProduct = lines.filter(
+    (line): line is ProductLine =>
+      isRecord(line) &&
+      (typeof line.productId === 'number' || (typeof line.productId === 'string' && line.productId !== '')),
+  );
+  const detail = { ...answer, cartProduct } as CurrentOrderHistory;
+  const text = paymentMethodText(answer.paymentMethod);
+  if (text === undefined) delete detail.paymentMethodText;
+  else detail.paymentMethodText = text;
+  return detail;
+}
+
+/** What the dispute and payment screens receive for the order shown last. */
+export function orderParams(currentOrderHistory: CurrentOrderHistory): OrderParams {
+  return {
+    sessionCartUid: currentOrderHistory.sessionCartUid,
+    currentOrderHistory,
+    currentCartProducts: currentOrderHistory.cartProduct,
+  };
+}
