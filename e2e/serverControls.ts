@@ -25,6 +25,12 @@ export type ShopperOverview = {
   orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
 };
 
+export type SupportRequest = {
+  subject: string;
+  comments: string;
+  device: { platform: string; systemVersion: string | number; deviceYearClass: string; appVersion: string };
+};
+
 export class ServerControls {
   /** Products of the seeded catalogue. */
   readonly productIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];
@@ -70,6 +76,11 @@ export class ServerControls {
       headers: { authorization: `Bearer ${jwt}` },
     });
     if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
+  }
+
+  /** What the server recorded of the shopper: its user record, the PINs sent and the support requests. */
+  recorded(shopper: Shopper): Promise<{ supportRequests: (SupportRequest & { receivedAt: string })[] }> {
+    return this.call('GET', `/test/shoppers/${encodeURIComponent(shopper.userUid)}`);
   }
 
   overview(shopper: Shopper): Promise<ShopperOverview> {

@@ -305,16 +305,56 @@ describe('products and support', () => {
     );
   });
 
-  test('a support request is recorded with its device', async () => {
+  const device = { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' };
+
+  test.each([
+    ['an iPhone', { subject: 'Cobro doble', comments: 'Me cobraron dos veces.', device }],
+    [
+      'Android with its API level as a number, no subject',
+      { subject: '', comments: 'x', device: { ...device, platform: 'android', systemVersion: 34 } },
+    ],
+    [
+      'a browser, comments of one blank',
+      {
+        subject: 'a'.repeat(120),
+        comments: ' ',
+        device: { ...device, platform: 'web', systemVersion: 'Chrome 131.0.0.0', deviceYearClass: '' },
+      },
+    ],
+    ['comments of exactly 1000 characters', { subject: 'S', comments: 'ñ'.repeat(1000), device }],
+  ])('a support request from %s is recorded exactly as sent', async (_label, body) => {
     const shopper = await server.signedIn();
-    const body = {
-      subject: 'Cobro doble',
-      comments: 'Me cobraron dos veces.',
-      device: { platform: 'ios', systemVersion: '18.2', deviceYearClass: 'iPhone15,2', appVersion: '1.0.0' },
-    };
     expect((await server.call('POST', '/api/support', { token: shopper.pair.jwt, body })).status).toBe(200);
     expect(server.data.shoppers.findByUid(shopper.userUid)!.supportRequests).toEqual([
       { ...body, receivedAt: expect.any(String) },
     ]);
+  });
+
+  test.each([
+    ['empty comments', { subject: 'S', comments: '', device }, 'comments is required'],
+    ['comments of 1001 characters', { subject: 'S', comments: 'x'.repeat(1001), device }, 'comments is too long'],
+    ['a subject of 121 characters', { subject: 'x'.repeat(121), comments: 'x', device }, 'subject is too long'],
+    ['no subject at all', { comments: 'x', device }, 'subject is required'],
+    ['no device', { subject: 'S', comments: 'x' }, 'device must be a JSON object'],
+    [
+      'an unknown platform',
+      { subject: 'S', comments: 'x', device: { ...device, platform: 'windows' } },
+      'device.platform must be one of android, ios, web',
+    ],
+    [
+      'a system version that is no whole number',
+      { subject: 'S', comments: 'x', device: { ...device, systemVersion: 3.5 } },
+      'device.systemVersion must be a whole number or a text',
+    ],
+    [
+      'no app version',
+      { subject: 'S', comments: 'x', device: { ...device, appVersion: '' } },
+      'appVersion is required',
+    ],
+  ])('a support request with %s is refused and not recorded', async (_label, body, message) => {
+    const shopper = await server.signedIn();
+    const answer = await server.call('POST', '/api/support', { token: shopper.pair.jwt, body });
+    expect(answer).toEqual(expect.objectContaining({ status: 400, body: { Error: { message } } }));
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.supportRequests).toEqual([]);
   });
 });

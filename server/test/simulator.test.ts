@@ -167,17 +167,30 @@ describe('store simulator', () => {
     expect(server.app.hub.connections(second.shopper.userUid)).toHaveLength(1);
   });
 
-  test('the page shows shoppers, sessions and PINs, with every outside text escaped', async () => {
+  test('the page shows shoppers, sessions, PINs and support requests, with every outside text escaped', async () => {
     const { shopper } = await shopperWithApp();
     const record = server.data.shoppers.findByUid(shopper.userUid)!;
     record.firstName = '<img src=x onerror="alert(1)">';
     server.data.pins.send(record, 'UserRegistration', 'phone');
+    const support = {
+      subject: 'No abre <b>la puerta</b>',
+      comments: 'La cámara no lee mi código.',
+      device: { platform: 'web', systemVersion: 'Chrome 131.0.0.0', deviceYearClass: '', appVersion: '1.0.0' },
+    };
+    server.data.shoppers.recordSupport(record, support);
+    const overview = await request('GET', `${server.origin}/simulator/api/shoppers/${shopper.userUid}`);
+    expect(overview.json()).toMatchObject({
+      supportRequests: [{ ...support, receivedAt: expect.any(String) }],
+    });
     const page = await request('GET', `${server.origin}/simulator`);
     expect(page.status).toBe(200);
     expect(page.body).not.toContain('<img src=x');
     expect(page.body).toContain(escapeHtml(record.firstName));
     expect(page.body).toContain(record.session.token);
     expect(page.body).toContain(record.sentPins[0].pin);
+    expect(page.body).toContain(escapeHtml(support.subject));
+    expect(page.body).toContain(support.comments);
+    expect(page.body).toContain('Chrome 131.0.0.0');
   });
 });
 

@@ -181,8 +181,10 @@ export type SupportRequest = {
   subject: string;
   comments: string;
   device: {
+    /** "android", "ios", or "web" in the browser build. */
     platform: string;
-    systemVersion: string;
+    /** The system's version as the platform reports it: on Android the API level, a number. */
+    systemVersion: string | number;
     deviceYearClass: string;
     appVersion: string;
   };

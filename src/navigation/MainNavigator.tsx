@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { EmptyScreen } from '../components/EmptyScreen';
 import { stackScreenOptions } from '../components/stackScreenOptions';
+import { ScreenHelp, ScreenHelpGuide } from '../screens/help';
 import { useErrorAlertWatcher } from '../services/ErrorAlertWatcher';
 import { useSessionHubWatcher } from '../services/SessionHubWatcher';
 import { useTranslate } from '../translations/TranslationSetup';
@@ -31,10 +31,10 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="ScreenHelp"
-        component={EmptyScreen}
+        component={ScreenHelp}
         options={stackScreenOptions(translate('Help & Support'), translate('Back'))}
       />
-      <Stack.Screen name="ScreenHelpGuide" component={EmptyScreen} options={stackScreenOptions()} />
+      <Stack.Screen name="ScreenHelpGuide" component={ScreenHelpGuide} options={stackScreenOptions()} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ScreenAppLoading } from '../screens/appLoading/ScreenAppLoading';
-import { ScreenOnboarding } from '../screens/onboarding/ScreenOnboarding';
+import { OnboardingScreens } from '../screens/onboarding';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
 import { resetToAuthOnFailedRefresh } from './refreshFailure';
@@ -19,7 +19,7 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="ScreenAppLoading" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ScreenAppLoading" component={ScreenAppLoading} />
-        <Stack.Screen name="Onboarding" component={ScreenOnboarding} />
+        <Stack.Screen name="Onboarding" component={OnboardingScreens.ScreenOnboarding} />
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="Main" component={MainNavigator} />
       </Stack.Navigator>

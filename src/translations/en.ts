@@ -12,6 +12,8 @@ export const TranslationsEn = {
   'Remove Credentials Error': 'Remove Credentials Error',
   Skip: 'Skip',
   Next: 'Next',
+  // The label of the onboarding's done control on its last page.
+  Done: 'Done',
   'Skip Onboarding Error': 'Skip Onboarding Error',
   'Onboard title 1': 'SCAN IN',
   'Onboard subtitle 1': 'Show the QR code on your phone to the camera in order to login',

@@ -19,6 +19,8 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   'Remove Credentials Error': 'Error al Eliminar las Credenciales',
   Skip: 'Omitir',
   Next: 'Siguiente',
+  // The label of the onboarding's done control on its last page.
+  Done: 'Listo',
   'Skip Onboarding Error': 'Omitir Error de Incorporación',
   'Onboard title 1': 'Usa tu código',
   'Onboard subtitle 1':

@@ -9,7 +9,16 @@ export { Pins, PIN_LIFETIME_MS } from './pins';
 export { Sessions, STORES } from './sessions';
 export { Cards, chargedCard, type NewCard } from './cards';
 export { Orders } from './orders';
-export type { Order, OrderCart, SentPin, Shopper, ShopperKind, ShoppingSession, StoredCard } from './model';
+export type {
+  Order,
+  OrderCart,
+  SentPin,
+  Shopper,
+  ShopperKind,
+  ShoppingSession,
+  StoredCard,
+  SupportRecord,
+} from './model';
 export { SHOPPER_KINDS } from './model';
 export * from './records';
 export { SEEDED_SHOPPERS, furnishShopper } from './seed';

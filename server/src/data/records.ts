@@ -134,5 +134,6 @@ export type DisputeItem = { productId: number | string; reason: DisputeReason; a
 export type SupportRequest = {
   subject: string;
   comments: string;
-  device: { platform: string; systemVersion: string; deviceYearClass: string; appVersion: string };
+  /** `platform` is "android", "ios" or "web"; `systemVersion` is Android's API level as a number. */
+  device: { platform: string; systemVersion: string | number; deviceYearClass: string; appVersion: string };
 };

@@ -1,4 +1,4 @@
-import { PRODUCTS, findProduct, type DataSet, type SentPin, type Shopper } from '../data/index';
+import { PRODUCTS, findProduct, type DataSet, type SentPin, type Shopper, type SupportRecord } from '../data/index';
 import type { EventHub, HubConnectionInfo } from '../hub/EventHub';
 
 export type ShopperOverview = {
@@ -23,6 +23,7 @@ export type ShopperOverview = {
     cartQty: number;
   }[];
   pins: SentPin[];
+  supportRequests: SupportRecord[];
   hub: { connections: HubConnectionInfo[]; connectUserCount: number };
 };
 
@@ -60,6 +61,7 @@ export function shopperOverview(data: DataSet, hub: EventHub, shopper: Shopper):
         : [],
     ),
     pins: [...shopper.sentPins],
+    supportRequests: [...shopper.supportRequests],
     hub: { connections: hub.connections(shopper.userUid), connectUserCount: hub.connectUserCount(shopper.userUid) },
   };
 }

@@ -68,6 +68,13 @@ function shopperSection(shopper: ShopperOverview, products: { productId: number;
     (pin) =>
       `<code>${escapeHtml(pin.pin)}</code> ${escapeHtml(pin.flow)} by ${escapeHtml(pin.method)} to ${escapeHtml(pin.to)} at ${escapeHtml(pin.sentAt)}`,
   )}
+  <h3>Support requests</h3>
+  ${list(
+    [...shopper.supportRequests].reverse(),
+    'None',
+    ({ subject, comments, device, receivedAt }) =>
+      `${escapeHtml(receivedAt)} from ${escapeHtml(device.platform)} ${escapeHtml(device.systemVersion)} (${escapeHtml(device.deviceYearClass || 'unnamed device')}), app ${escapeHtml(device.appVersion)}: <strong>${escapeHtml(subject || '(no subject)')}</strong><pre>${escapeHtml(comments)}</pre>`,
+  )}
 </section>`;
 }
 

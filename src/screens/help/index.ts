@@ -1,0 +1,4 @@
+export { ScreenHelp } from './ScreenHelp';
+export { ScreenHelpGuide } from './ScreenHelpGuide';
+export { callNumber } from './callNumber';
+export { ComponentCloseButton } from './ComponentCloseButton';
