@@ -25,6 +25,23 @@ export type ShopperOverview = {
   orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
 };
 
+export type StoredCard = {
+  tokenId: string;
+  status: number;
+  cardTypeId: number;
+  maskedCardNumber: string;
+  expiryMonth: number;
+  expiryYear: number | string;
+  billingFirstName: string;
+  billingLastName: string;
+  billingAddress1: string;
+  billingAddress2: string;
+  billingCity: string;
+  billingState: string;
+  billingPostalCode: string;
+  billingCountry: string;
+};
+
 export type SupportRequest = {
   subject: string;
   comments: string;
@@ -76,6 +93,16 @@ export class ServerControls {
       headers: { authorization: `Bearer ${jwt}` },
     });
     if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
+  }
+
+  /** The shopper's stored cards, as the app loads them. */
+  async cardsOf(shopper: Shopper): Promise<StoredCard[]> {
+    const { jwt } = await this.tokensOf(shopper);
+    const response = await fetch(`${this.origin}/api/payment/payments`, {
+      headers: { authorization: `Bearer ${jwt}` },
+    });
+    if (!response.ok) throw new Error(`the cards were not listed: ${response.status}`);
+    return (await response.json()) as StoredCard[];
   }
 
   /** What the server recorded of the shopper: its user record, the PINs sent and the support requests. */

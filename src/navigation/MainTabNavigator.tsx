@@ -8,6 +8,7 @@ import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
+import { FirstPaymentScreens } from '../screens/payment';
 import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
@@ -48,8 +49,8 @@ export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
   ScreenRegistrationVerifyPin: RegistrationScreens.ScreenRegistrationVerifyPin,
-  ScreenFirstPaymentBilling: EmptyScreen,
-  ScreenFirstPaymentCard: EmptyScreen,
+  ScreenFirstPaymentBilling: FirstPaymentScreens.ScreenFirstPaymentBilling,
+  ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
 /** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */

@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import { CapturedCards } from './cardCapture';
 import { DataError } from './errors';
 import type { Shopper, StoredCard } from './model';
 import { cardBrandNames, type ChargedCard, type PaymentMethodUpdate } from './records';
 
 export type NewCard = PaymentMethodUpdate &
-  Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'>;
+  Pick<StoredCard, 'cardTypeId' | 'maskedCardNumber' | 'expiryMonth' | 'expiryYear'> & {
+    /** The token the card capture page handed out for the card; without it the server makes one. */
+    tokenId?: string;
+  };
 
 /** A new stored card's server-side identity: the token the app names it by and the card's own token. */
 export function cardTokens(): Pick<StoredCard, 'tokenId' | 'cardToken'> {
@@ -23,6 +27,9 @@ export function chargedCard(card: StoredCard): ChargedCard {
 
 /** A shopper's stored cards; at most one is active (`status` 1), and that one is charged at checkout. */
 export class Cards {
+  /** Cards taken on the card capture page and not saved yet. */
+  readonly captured = new CapturedCards();
+
   /** The card, or a DataError 404. */
   require(shopper: Shopper, tokenId: string): StoredCard {
     const card = shopper.cards.find((candidate) => candidate.tokenId === tokenId);
@@ -34,9 +41,16 @@ export class Cards {
     return shopper.cards.find((candidate) => candidate.status === 1);
   }
 
-  /** A new card; it becomes the active one when asked to, or when the shopper has no active card. */
+  /**
+   * A new card; it becomes the active one when asked to, or when the shopper has no active card. A card
+   * taken on the card capture page keeps the page's token, which saves one card only.
+   */
   add(shopper: Shopper, card: NewCard): StoredCard {
-    const stored: StoredCard = { ...card, ...cardTokens(), status: 0 };
+    if (card.tokenId !== undefined && !this.captured.redeem(card.tokenId)) {
+      throw new DataError(409, 'Card token already used or not issued');
+    }
+    const tokens = cardTokens();
+    const stored: StoredCard = { ...card, ...tokens, tokenId: card.tokenId ?? tokens.tokenId, status: 0 };
     shopper.cards.push(stored);
     if (card.status === 1 || !this.active(shopper)) this.setActive(shopper, stored.tokenId);
     return stored;

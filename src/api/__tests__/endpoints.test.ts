@@ -357,6 +357,19 @@ describe('request shapes', () => {
   });
 });
 
+test('storing and charging a card wait past the usual 5 s for a slow payment processor', async () => {
+  server.respond(() => ({ delayMs: 5600, body: { ok: true } }));
+  // Side by side, so the run waits once; another call of the same answer time fails as before.
+  const [saved, charged, other] = await Promise.allSettled([
+    Api.Payments.SaveCard(translate, billing),
+    Api.Payments.ChargeCard(translate, 'cart-1', 'tok-1'),
+    Api.Payments.GetPayments(translate),
+  ]);
+  expect(saved).toEqual({ status: 'fulfilled', value: { ok: true } });
+  expect(charged).toEqual({ status: 'fulfilled', value: { ok: true } });
+  expect(other).toMatchObject({ status: 'rejected', reason: { name: 'ApiError', status: 500 } });
+}, 10_000);
+
 describe('answers', () => {
   test('Login stores the pair it receives before returning it', async () => {
     await removeStoredTokens();

@@ -1,5 +1,6 @@
 import type { Translate } from '../../translations/types';
 import { ApiSecuredClient } from '../clients';
+import { PAYMENT_TIMEOUT_MS } from '../httpClient';
 import type { NewCardBody, PaymentMethodRecord, PaymentMethodUpdate } from '../records';
 import { path, present, send } from './request';
 
@@ -11,6 +12,7 @@ export function ChargeCard(translate: Translate, sessionCartUid: string, tokenId
   return send(translate, ApiSecuredClient, {
     method: 'post',
     url: path`/api/cart/${sessionCartUid}/charge/${tokenId}`,
+    timeout: PAYMENT_TIMEOUT_MS,
   });
 }
 
@@ -19,7 +21,12 @@ export function SetPaymentActive(translate: Translate, tokenId: string): Promise
 }
 
 export function SaveCard(translate: Translate, body: NewCardBody): Promise<unknown> {
-  return send(translate, ApiSecuredClient, { method: 'post', url: '/api/payment', data: present(body) });
+  return send(translate, ApiSecuredClient, {
+    method: 'post',
+    url: '/api/payment',
+    data: present(body),
+    timeout: PAYMENT_TIMEOUT_MS,
+  });
 }
 
 export function UpdatePayment(translate: Translate, tokenId: string, update: PaymentMethodUpdate): Promise<unknown> {

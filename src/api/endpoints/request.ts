@@ -51,6 +51,8 @@ export type Call = {
   /** Leave out for a request without a body. */
   data?: unknown;
   texts?: StatusTexts;
+  /** Milliseconds; the clients' own time-out when left out. */
+  timeout?: number;
   /** Reads the headers of a successful answer. */
   onAnswerHeaders?: (headers: Record<string, unknown>) => void;
 };
@@ -59,6 +61,7 @@ export type Call = {
 export async function send<T>(translate: Translate, client: AxiosInstance, call: Call): Promise<T> {
   const config: AxiosRequestConfig = { method: call.method, url: call.url };
   if (call.params) config.params = present(call.params);
+  if (call.timeout !== undefined) config.timeout = call.timeout;
   if (call.data === undefined) {
     // No body, so no content type either: axios would otherwise label the empty body as a form.
     config.headers = { 'Content-Type': false };

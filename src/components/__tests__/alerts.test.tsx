@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { translate } from '../../translations/TranslationSetup';
-import { showAlertOk, showOk } from '../../lib/alerts';
+import { showAlertOk, showConfirm, showOk } from '../../lib/alerts';
 import type * as WebAlerts from '../../lib/alerts.web';
 import type * as WebAlertHost from '../alerts.web';
 
@@ -21,6 +21,20 @@ describe('alert helpers', () => {
     expect(alert).toHaveBeenCalledWith(translate('Dispute'), 'Selecciona un motivo', [
       { text: 'OK', style: 'cancel', onPress: undefined },
     ]);
+  });
+
+  test('showConfirm offers "Cancel", which does nothing, and "OK", which confirms; a tap outside cancels', () => {
+    const confirmed = jest.fn();
+    showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed);
+    expect(alert).toHaveBeenCalledWith(
+      translate('Delete Payment'),
+      translate('Delete Payment Check'),
+      [
+        { text: translate('Cancel'), style: 'cancel' },
+        { text: 'OK', onPress: confirmed },
+      ],
+      { cancelable: true },
+    );
   });
 });
 
@@ -51,5 +65,20 @@ describe('alert helpers in a browser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('a confirmation runs its action only for "OK"', () => {
+    const confirmed = jest.fn();
+    render(<web.AlertHost />);
+    act(() => web.showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed));
+    expect(screen.getByText(translate('Delete Payment Check'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: translate('Cancel') }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(confirmed).not.toHaveBeenCalled();
+
+    act(() => web.showConfirm(translate, translate('Delete Payment'), translate('Delete Payment Check'), confirmed));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(confirmed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,41 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OrderDetail, PaymentMethodRecord, ProductLine, UserRecord } from '../../api/records';
 
 /** The delivery method of a PIN; every screen offers text messages only. */
 export type PinMethodParam = 'phone' | 'email';
 
-/** What the billing form hands to its card screen; its screens shape the fields. */
-export type BillingDataParam = Record<string, unknown>;
+/** What the billing form hands to its card screen: the address of the new card, and whether it becomes active. */
+export type BillingData = {
+  /** Curly single quotes made straight. */
+  firstName: string;
+  /** Curly single quotes made straight. */
+  lastName: string;
+  address: string;
+  /** May be empty. */
+  address2: string;
+  city: string;
+  /** The `key` of the chosen state item; travels to the server as `billingState`. */
+  state: string;
+  /** Postal code, up to 9 characters. */
+  zip: string;
+  /** "MX" or "US". */
+  country: string;
+  /** The state of "Set as Active": the new card is to become the active one. */
+  activeChecked: boolean;
+};
+export type BillingDataParam = BillingData;
+
+/** The card screens of the three flows that add a card; each follows its stack's billing screen. */
+export type CardScreenName = 'ScreenFirstPaymentCard' | 'ScreenPaymentCard' | 'ScreenPaymentFailedCard';
+/** The screens that start those flows, to which their card screens return. */
+export type CardFlowBackScreen = 'ScreenCart' | 'ScreenProfile' | 'ScreenPayment';
+
+/** What the billing and card screens need of their stack's navigation, whichever of the three stacks it is. */
+export type CardFlowNavigation = {
+  dispatch: (action: NavigationAction) => void;
+  goBack: () => void;
+};
 
 /** A loaded order detail with the text of its payment method; an order without a readable one has none. */
 export type CurrentOrderHistory = OrderDetail & { paymentMethodText?: string };

@@ -45,6 +45,7 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     const body = jsonObject(request.body);
     const card = data.cards.add(request.shopper, {
       ...paymentMethodUpdate(body),
+      tokenId: text(body, 'tokenId', { optional: true, max: 64 }),
       cardTypeId: integer(body, 'cardTypeId', { min: 0, max: 5 }),
       maskedCardNumber: text(body, 'maskedCardNumber', { max: 32 }),
       expiryMonth: integer(body, 'expiryMonth', { min: 1, max: 12 }),
