@@ -138,6 +138,14 @@ export class ServerControls {
     return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/check-out`, {});
   }
 
+  /** The next `count` calls of `method` and `path` by or about the shopper answer as given instead. */
+  failNext(
+    shopper: Shopper,
+    rule: { method: string; path: string; status: number; count?: number; body?: unknown; emptyBody?: boolean },
+  ): Promise<unknown> {
+    return this.call('POST', '/test/failures', { userUid: shopper.userUid, ...rule });
+  }
+
   complete(shopper: Shopper): Promise<ShopperOverview> {
     return this.call('POST', `/simulator/api/shoppers/${encodeURIComponent(shopper.userUid)}/complete`, {});
   }

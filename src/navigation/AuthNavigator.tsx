@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
+import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { stackScreenOptions } from '../components/stackScreenOptions';
 import { SigninScreens } from '../screens/signin';
 import { SignupScreens } from '../screens/signup';
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   const translate = useTranslate();
   return (
-    <Stack.Navigator initialRouteName="ScreenSignin" screenOptions={stackScreenOptions()}>
+    <Stack.Navigator
+      initialRouteName="ScreenSignin"
+      screenOptions={stackScreenOptions()}
+      screenLayout={errorBoundaryLayout}
+    >
       <Stack.Screen name="ScreenSignin" component={SigninScreens.ScreenSignin} />
       <Stack.Screen name="ScreenSignup" component={SignupScreens.ScreenSignup} />
       <Stack.Screen

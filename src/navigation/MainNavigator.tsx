@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { stackScreenOptions } from '../components/stackScreenOptions';
 import { ScreenHelp, ScreenHelpGuide } from '../screens/help';
 import { useErrorAlertWatcher } from '../services/ErrorAlertWatcher';
@@ -23,7 +24,7 @@ export function MainNavigator() {
   useSessionHubWatcher();
   useErrorAlertWatcher();
   return (
-    <Stack.Navigator initialRouteName="MainTabNavigator">
+    <Stack.Navigator initialRouteName="MainTabNavigator" screenLayout={errorBoundaryLayout}>
       <Stack.Screen
         name="MainTabNavigator"
         component={MainTabNavigator}

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { EmptyScreen } from '../components/EmptyScreen';
+import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
@@ -83,7 +84,7 @@ const noHeader = { headerShown: false } as const;
 
 function OrderHistoryStack() {
   return (
-    <OrderHistory.Navigator screenOptions={noHeader}>
+    <OrderHistory.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(OrderHistoryStackScreens) as (keyof OrderHistoryStackParamList)[]).map((name) => (
         <OrderHistory.Screen key={name} name={name} component={OrderHistoryStackScreens[name]} />
       ))}
@@ -93,7 +94,7 @@ function OrderHistoryStack() {
 
 function CartStack() {
   return (
-    <Cart.Navigator screenOptions={noHeader}>
+    <Cart.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(CartStackScreens) as (keyof CartStackParamList)[]).map((name) => (
         <Cart.Screen key={name} name={name} component={CartStackScreens[name]} />
       ))}
@@ -103,7 +104,7 @@ function CartStack() {
 
 function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={noHeader}>
+    <Profile.Navigator screenOptions={noHeader} screenLayout={errorBoundaryLayout}>
       {(Object.keys(ProfileStackScreens) as (keyof ProfileStackParamList)[]).map((name) => (
         <Profile.Screen key={name} name={name} component={ProfileStackScreens[name]} />
       ))}

@@ -1,5 +1,6 @@
 import { Api } from '../api/Api';
 import { ApiError } from '../api/ApiError';
+import { readOrderList, readSessionCart, readUser } from '../api/recordReaders';
 import type { SessionCart } from '../api/records';
 import type { Translate } from '../translations/types';
 import { dropped, failed, succeeded, type ActionOutcome } from './outcome';
@@ -24,9 +25,9 @@ function begin(slice: LoadedSlice): Ticket {
 
 type Load<T> = {
   slice: LoadedSlice;
-  request: () => Promise<T>;
-  /** Whether an answer has the shape the screens read; any other answer counts as a failed load. */
-  accepts: (data: unknown) => boolean;
+  request: () => Promise<unknown>;
+  /** The answer as the screens read it, or null for an answer they can't show, which counts as a failed load. */
+  read: (data: unknown) => T | null;
   /** The action for an answer; `newest` tells whether no later-begun load has delivered data yet. */
   onData: (data: T, newest: boolean) => StoreAction | null;
   onError: (err: ApiError) => StoreAction;
@@ -34,26 +35,17 @@ type Load<T> = {
   failureOutlivesNewerData?: boolean;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isUserRecord = isRecord;
-const isSessionCart = (value: unknown) => isRecord(value) && isRecord(value.session);
-const isOrderList = (value: unknown) =>
-  Array.isArray(value) && value.every((item) => isRecord(item) && isRecord(item.session));
-
 async function load<T>(
   dispatch: Dispatch,
   translate: Translate,
-  { slice, request, accepts, onData, onError, failureOutlivesNewerData = false }: Load<T>,
+  { slice, request, read, onData, onError, failureOutlivesNewerData = false }: Load<T>,
 ): Promise<ActionOutcome> {
   const ticket = begin(slice);
   let outcome: { data: T } | { err: ApiError };
   try {
-    const data = await request();
     // An answer of another shape (an HTML page, a bare null) would reach screens that read its members.
-    if (!accepts(data)) throw new TypeError(`The server's answer is not what a ${slice} load expects`);
+    const data = read(await request());
+    if (data === null) throw new TypeError(`The server's answer is not what a ${slice} load expects`);
     outcome = { data };
   } catch (failure) {
     outcome = { err: failure instanceof ApiError ? failure : new ApiError(translate, failure) };
@@ -77,7 +69,7 @@ export function fetchUser(dispatch: Dispatch, translate: Translate): Promise<Act
   return load(dispatch, translate, {
     slice: 'user',
     request: () => Api.Users.GetUser(translate),
-    accepts: isUserRecord,
+    read: readUser,
     onData: (user, newest) => (newest ? { type: ActionTypes.UPDATE_USER, user } : null),
     onError: (err) => ({ type: ActionTypes.USER_ERROR, err }),
   });
@@ -87,7 +79,7 @@ export function fetchCart(dispatch: Dispatch, translate: Translate, refresh: boo
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
-    accepts: isSessionCart,
+    read: readSessionCart,
     onData: (cart, newest) => {
       if (!newest) return null;
       newestCart = cart;
@@ -102,7 +94,7 @@ export function checkOut(dispatch: Dispatch, translate: Translate, refresh: bool
   return load(dispatch, translate, {
     slice: 'cart',
     request: () => Api.Carts.GetCart(translate, refresh === true),
-    accepts: isSessionCart,
+    read: readSessionCart,
     onData: (cart, newest) => {
       if (newest) newestCart = cart;
       // An overtaken answer still opens the receipt, over the newer cart that is already shown.
@@ -118,7 +110,7 @@ export function fetchOrders(dispatch: Dispatch, translate: Translate): Promise<A
   return load(dispatch, translate, {
     slice: 'orders',
     request: () => Api.OrderHistory.GetUserOrders(translate),
-    accepts: isOrderList,
+    read: readOrderList,
     onData: (orders, newest) => (newest ? { type: ActionTypes.UPDATE_ORDERS, orders } : null),
     onError: (err) => ({ type: ActionTypes.ORDERS_ERROR, err }),
   });

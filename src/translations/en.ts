@@ -106,6 +106,7 @@ export const TranslationsEn = {
   Subtotal: 'Subtotal',
   'QR Connection Lost':
     'Connection to our services has been lost. Your QR Code will reappear when service is restored.',
+  'QR Code Error': 'The QR code could not be shown. Please try again.',
   'QR Expired': 'Your QR Code has expired. A new one will appear when it has been refreshed.',
   'QR Code will expire in': 'QR Code will expire in {{duration}}',
   'Scan QR code': 'Scan the QR code to start shopping.',
@@ -213,6 +214,7 @@ export const TranslationsEn = {
   // Shared: alerts, navigation, server errors, validation
   OK: 'OK',
   'Try Again': 'Try Again',
+  'Screen Render Error': 'This screen could not be shown.',
   Cancel: 'Cancel',
   Back: 'Back',
   'Internal Server Error': 'Internal Server Error. Please try again.',

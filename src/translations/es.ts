@@ -120,6 +120,7 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   'Product List Footer': 'RFC: XAXX010101000\nRégimen General de Ley Personas Morales\nC.P. 00000, Ciudad, Estado, MX',
   'QR Connection Lost':
     'Se ha perdido la conexión con nuestros servicios. Su código QR reaparecerá cuando se restablezca el servicio.',
+  'QR Code Error': 'No se pudo mostrar el código QR. Inténtalo de nuevo.',
   'QR Expired': 'Su codigo QR ha expirado. Aparecerá uno nuevo cuando se haya actualizado.',
   'QR Code will expire in': 'El código de QR se va expirar en {{duration}}',
   'Scan QR code': 'Ingresa tu código QR al entrar, busca tu producto favorito, tómalo y salte de la tienda.',
@@ -228,6 +229,7 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   // Shared: alerts, navigation, server errors, validation
   OK: 'OK',
   'Try Again': 'Inténtalo de Nuevo',
+  'Screen Render Error': 'No se pudo mostrar esta pantalla.',
   Cancel: 'Cancelar',
   Back: 'Atrás',
   'Internal Server Error': 'Error de Servidor Interno. Inténtalo de nuevo.',

@@ -24,6 +24,8 @@ export type FailureRule = {
   message?: string;
   /** Answers with no body at all instead of a ServerErrorBody. */
   emptyBody?: boolean;
+  /** Answers this JSON body instead of a ServerErrorBody: a malformed record, sent with status 200. */
+  body?: unknown;
 };
 
 export class Tuning {

@@ -43,8 +43,8 @@ export function installApiControls(app: FastifyInstance): void {
     if (!rule) return;
     if (rule.tokenExpired) reply.header('token-expired', 'true');
     reply.code(rule.status);
-    return rule.emptyBody
-      ? reply.send()
-      : reply.type('application/json').send(errorBody(rule.message ?? 'Injected failure'));
+    if (rule.emptyBody) return reply.send();
+    if (rule.body !== undefined) return reply.type('application/json').send(JSON.stringify(rule.body));
+    return reply.type('application/json').send(errorBody(rule.message ?? 'Injected failure'));
   });
 }

@@ -174,6 +174,7 @@ export async function testControlRoutes(app: FastifyInstance, opts: { controls: 
       tokenExpired: optionalFlag(body, 'tokenExpired'),
       message: optionalText(body, 'message'),
       emptyBody: optionalFlag(body, 'emptyBody'),
+      body: body.body,
     });
     return { ok: true };
   });

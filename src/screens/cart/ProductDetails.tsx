@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Api } from '../../api/Api';
+import { readProductLines } from '../../api/recordReaders';
 import type { ProductLine } from '../../api/records';
 import { showAlertOk } from '../../lib/alerts';
 import { BoldText } from '../../components/StyledText';
@@ -38,7 +39,7 @@ export function ProductDetails({ currentItem = {}, setCurrentItem, back }: Produ
     Api.Products.GetRelatedProducts(translate, productId)
       .then((answer) => {
         if (cancelled) return;
-        const items = Array.isArray(answer) ? answer : [];
+        const items = readProductLines(answer);
         setRelated({ productId, items });
         if (items.length > 0) strip.current?.scrollToOffset({ offset: 0, animated: false });
       })

@@ -13,6 +13,13 @@ import { useCountdown } from './useCountdown';
 import { useRaisedBrightness } from './useRaisedBrightness';
 
 const RAISED_BRIGHTNESS = 0.8;
+// A QR code at the error correction the library draws holds at most 2331 bytes; a longer token can't be drawn.
+const MAX_TOKEN_LENGTH = 2331;
+
+/** Whether a token from the server can be drawn as a QR code at all. */
+export function isDrawableToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '' && new TextEncoder().encode(token).length <= MAX_TOKEN_LENGTH;
+}
 
 export type SessionQrCodeProps = {
   sessionToken?: string | null;
@@ -36,6 +43,8 @@ export function SessionQrCode({
   const translate = useTranslate();
   const isFocused = useIsFocused();
   const [reachable, setReachable] = useState<boolean | null | undefined>(true);
+  // The token the QR library could not draw, if any: a new token gets a new try.
+  const [undrawable, setUndrawable] = useState<unknown>(null);
   const status = sessionStatus ?? 0;
 
   useReachabilityWatcher((isReachable) => {
@@ -48,7 +57,10 @@ export function SessionQrCode({
 
   if (reachable !== true) return <FailureMessage text={translate('QR Connection Lost')} />;
   if (expired) return <FailureMessage text={translate('QR Expired')} />;
-  if (!sessionToken) return null;
+  // A missing token shows nothing; one that is there but can't be drawn says so in place of the code.
+  if (sessionToken === null || sessionToken === undefined || sessionToken === '') return null;
+  if (!isDrawableToken(sessionToken) || undrawable === sessionToken)
+    return <FailureMessage text={translate('QR Code Error')} />;
 
   const firstShopper = shopperCount === 0;
   return (
@@ -62,7 +74,7 @@ export function SessionQrCode({
         <View />
       )}
       <View style={styles.codeBox}>
-        <QRCode value={sessionToken} size={200} />
+        <QRCode value={sessionToken} size={200} onError={() => setUndrawable(sessionToken)} />
         <Text style={styles.expiryLine}>
           {duration !== null ? translate('QR Code will expire in', { duration }) : ''}
         </Text>

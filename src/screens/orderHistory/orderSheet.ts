@@ -1,4 +1,5 @@
-import type { OrderDetail, ProductLine } from '../../api/records';
+import { readOrderDetail as readOrderDetailRecord } from '../../api/recordReaders';
+import type { OrderDetail } from '../../api/records';
 import { isOutstandingPayment, paymentMethodText } from '../../lib/orders';
 import type { CurrentOrderHistory, OrderParams } from '../../navigation/service/types';
 
@@ -10,10 +11,6 @@ export type OrderSheet = 'orderDetail' | 'disputedOrder';
 
 /** The one link an order's header offers, if any. */
 export type OrderAction = 'dispute' | 'updatePayment' | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Only a detail whose `dispute` is null is undisputed: a code (DENIED is 0) or a record without the member at
@@ -38,19 +35,12 @@ export function orderActionOf(detail: Pick<OrderDetail, 'dispute' | 'paymentStat
  * that is not a record of an order gives nothing.
  */
 export function readOrderDetail(answer: unknown): CurrentOrderHistory | null {
-  if (!isRecord(answer)) return null;
-  const uid = answer.sessionCartUid;
-  if (typeof uid !== 'string' || uid === '') return null;
-  const lines = Array.isArray(answer.cartProduct) ? answer.cartProduct : [];
-  const cartProduct = lines.filter(
-    (line): line is ProductLine =>
-      isRecord(line) &&
-      (typeof line.productId === 'number' || (typeof line.productId === 'string' && line.productId !== '')),
-  );
-  const detail = { ...answer, cartProduct } as CurrentOrderHistory;
-  const text = paymentMethodText(answer.paymentMethod);
-  if (text === undefined) delete detail.paymentMethodText;
-  else detail.paymentMethodText = text;
+  const record = readOrderDetailRecord(answer);
+  if (record === null || record.sessionCartUid === '') return null;
+  const detail: CurrentOrderHistory = { ...record };
+  // The text is made from the payment method as sent: one without its masked number has no text at all.
+  const text = paymentMethodText((answer as { paymentMethod?: unknown }).paymentMethod);
+  if (text !== undefined) detail.paymentMethodText = text;
   return detail;
 }
 

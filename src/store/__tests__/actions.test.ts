@@ -303,8 +303,6 @@ describe('answers the screens could not read', () => {
     ['a cart without a session', 'cart', (d) => fetchCart(d, translate), cart, { cart: null }],
     ['a checkout cart as a list', 'cart', (d) => checkOut(d, translate), cart, []],
     ['orders that are no list', 'orders', (d) => fetchOrders(d, translate), orders, { orders: [] }],
-    ['orders holding a bare value', 'orders', (d) => fetchOrders(d, translate), orders, [1]],
-    ['orders without their session', 'orders', (d) => fetchOrders(d, translate), orders, [{ cart: null }]],
   ])('%s: the error is set and the data kept', async (_case, slice, run, good, bad) => {
     const store = await newStore();
     stub.respond(() => ({ body: good }));
@@ -316,5 +314,68 @@ describe('answers the screens could not read', () => {
     const after = store.getState()[slice] as typeof before;
     expect(after).toMatchObject({ err: { status: 500, message: NO_CONNECTION } });
     expect(after).toEqual({ ...before, err: after.err });
+  });
+
+  const line = {
+    productId: 7,
+    productName: 'Agua',
+    productImageURL: 'https://x/a.png',
+    productPrice: 12.5,
+    count: 1,
+    productDescription: '',
+  };
+  const sessionWith = (cartProduct: unknown, more: object = {}) => ({
+    ...cart,
+    cart: { cartQty: 1, cartTotal: '12.50', cartTax: 1, hideCart: false, cartProduct, ...more },
+  });
+  const storedLines = (store: Awaited<ReturnType<typeof newStore>>) => store.getState().cart.cart?.cart?.cartProduct;
+
+  test.each<[string, unknown, unknown[]]>([
+    ['a line that is null', [null, line], [line]],
+    ['lines that are no objects or have no productId', [1, 'x', [], { productName: 'no id' }, line], [line]],
+    ['a productName that is an object', [{ ...line, productName: { es: 'Agua' } }], [{ ...line, productName: '' }]],
+    [
+      'a line with only its productId',
+      [{ productId: 'p-1' }],
+      [{ productId: 'p-1', productName: '', productImageURL: '', productPrice: 0, count: 0, productDescription: '' }],
+    ],
+    [
+      'amounts that are no numbers',
+      [{ ...line, productPrice: 'gratis', count: null }],
+      [{ ...line, productPrice: 0, count: 0 }],
+    ],
+    ['cartProduct null', null, []],
+    ['cartProduct a text', 'Agua', []],
+  ])('cart lines, %s: the cart loads with the lines that can be shown', async (_case, cartProduct, shown) => {
+    const store = await newStore();
+    stub.respond(() => ({ body: sessionWith(cartProduct) }));
+    await expect(fetchCart(store.dispatch, translate)).resolves.toEqual({ ok: true });
+    expect(storedLines(store)).toEqual(shown);
+    expect(store.getState().cart.err).toBeNull();
+  });
+
+  test('cart totals that are no amounts read as 0', async () => {
+    const store = await newStore();
+    stub.respond(() => ({ body: sessionWith([line], { cartTotal: { value: 3 }, cartTax: 'n/a', cartQty: '2' }) }));
+    await fetchCart(store.dispatch, translate);
+    expect(store.getState().cart.cart?.cart).toMatchObject({ cartTotal: 0, cartTax: 0, cartQty: 2 });
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['a bare value', [1, orders[0]], orders],
+    ['an order without its session', [{ cart: null }, orders[0]], orders],
+    ['an order whose session has no sessionUid', [{ session: { createdDate: 'x' } }, orders[0]], orders],
+  ])('orders holding %s: the good orders load', async (_case, body, shown) => {
+    const store = await newStore();
+    stub.respond(() => ({ body }));
+    await expect(fetchOrders(store.dispatch, translate)).resolves.toEqual({ ok: true });
+    expect(store.getState().orders.orders).toEqual(shown);
+  });
+
+  test('a user without a number or address loads with empty texts', async () => {
+    const store = await newStore();
+    stub.respond(() => ({ body: { ...user, phoneNumber: null, email: undefined } }));
+    await fetchUser(store.dispatch, translate);
+    expect(store.getState().user.user).toEqual({ ...user, phoneNumber: '', email: '' });
   });
 });

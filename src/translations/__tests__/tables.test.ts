@@ -27,8 +27,8 @@ test('both tables hold the same keys and group members in the same order; the le
 });
 
 test.each([
-  ['English', en, 184, 194],
-  ['Spanish', es, 185, 195],
+  ['English', en, 186, 196],
+  ['Spanish', es, 187, 197],
 ])('%s table: %i entries, %i texts', (_name, table, entries, texts) => {
   expect(Object.keys(table)).toHaveLength(entries);
   expect(paths(table)).toHaveLength(texts);

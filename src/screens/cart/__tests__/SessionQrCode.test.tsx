@@ -109,6 +109,19 @@ describe("a device clock that is not the server's", () => {
   });
 });
 
+describe('a token that cannot be drawn', () => {
+  test.each<[string, unknown]>([
+    ['too long for a QR code', 'x'.repeat(3000)],
+    ['not a text', { value: 'token-1' }],
+    ['a number', 42],
+  ])('%s: the failure message in place of the code', async (_case, sessionToken) => {
+    renderCode({ ...base, sessionToken: sessionToken as string, expiredDate: isoIn(60_000) });
+    await tick(1000);
+    expect(screen.getByText(translate('QR Code Error'))).toBeTruthy();
+    expect(screen.queryByTestId('session-qr-code')).toBeNull();
+  });
+});
+
 describe('the countdown', () => {
   test('90.5 s ahead: 01:29 at the first tick, 00:00 in the last second, then "QR Expired" and one renewal', async () => {
     const refresh = jest.fn();
