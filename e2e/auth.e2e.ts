@@ -93,6 +93,23 @@ test.describe('start and sign-in', () => {
     await expectMainArea(page);
   });
 
+  test('the country picker lists the countries in Spanish, filters them, and the chosen one sets the calling code', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('radio', { name: 'Teléfono' }).click();
+    await expect(page.getByTestId('calling-code')).toHaveValue('+52');
+    await page.getByTestId('country-picker-button').click();
+    await page.getByRole('button', { name: 'E', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'España +34' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'México +52' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'E', exact: true }).click();
+    await page.getByRole('searchbox').fill('curaz');
+    await page.getByRole('button', { name: 'Curazao +599' }).click();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.getByTestId('calling-code')).toHaveValue('+599');
+  });
+
   test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page }) => {
     const shopper = await freshShopper();
     await openApp(page);
