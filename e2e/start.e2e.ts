@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web build starts, restores the persisted state and mounts the root navigator without errors', async ({
   page,
