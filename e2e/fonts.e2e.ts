@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
 
@@ -9,13 +11,6 @@ let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-/** Page errors, unhandled rejections included: Chromium reports both as page errors. */
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  return errors;
-}
 
 async function storeTokens(page: Page, entries: Record<string, string>) {
   await page.addInitScript((stored: Record<string, string>) => {
@@ -40,15 +35,14 @@ test('the network dropping while the main area first mounts leaves no page error
     offline = true;
     await route.fulfill({ response: answer });
   });
-  const errors = collectPageErrors(page);
   await page.goto('/');
 
   await expect(page.getByRole('tab').first()).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Sin Conexión a Internet' })).toBeVisible();
-  // Give a failed fetch of anything the main area asked for time to surface.
+  // Give a failed fetch of anything the main area asked for time to surface: the fixture fails the test on a
+  // page error or an unhandled rejection.
   await page.waitForTimeout(1500);
   await context.setOffline(false);
-  expect(errors).toEqual([]);
   // Every font, the icons' too, was there before the first screen: the main area asked for none of its own.
   expect(fontsAskedOffline).toEqual([]);
 });
@@ -67,7 +61,6 @@ function faceOf(text: Locator) {
 test('the shipped faces are in use: the logo face in the headers, Roboto on the sign-in and in the product panel', async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
   const shopper = await controls.freshShopper();
   await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
   await page.goto('/');
@@ -98,7 +91,6 @@ test('the shipped faces are in use: the logo face in the headers, Roboto on the 
     .poll(() => faceOf(page.getByRole('heading', { name: 'Velnor' })))
     .toEqual({ family: LOGO, loaded: true });
   await page.screenshot({ path: testInfo.outputPath('product-panel.png') });
-  expect(errors).toEqual([]);
 });
 
 /** The width of a text as the browser draws it in each font (CSS shorthand), once the fonts have settled. */
@@ -118,7 +110,6 @@ function widthsIn(page: Page, fonts: string[]) {
 test('a font that cannot be fetched is drawn in a sans-serif face of the device, and the app starts', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
   await page.route(/Roboto_700Bold.*\.ttf/, (route) => route.abort('connectionfailed'));
   await page.route(/Feather.*\.ttf/, (route) => route.abort('connectionfailed'));
   await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
@@ -134,5 +125,4 @@ test('a font that cannot be fetched is drawn in a sans-serif face of the device,
   ]);
   expect(failed).not.toBe(undeclared);
   expect(deviceBold).toContain(failed);
-  expect(errors).toEqual([]);
 });

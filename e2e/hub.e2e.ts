@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
 
@@ -8,8 +8,6 @@ test('the hub connection negotiates first, then opens the WebSocket it was given
 }) => {
   const controls = new ServerControls(baseURL!);
   const shopper = await controls.freshShopper();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
 
   // What went over the wire to the hub, in order.
   const hubTraffic: string[] = [];
@@ -48,5 +46,4 @@ test('the hub connection negotiates first, then opens the WebSocket it was given
   await controls.badgeIn(shopper);
   await expect(page.getByTestId('cart-item-count')).toHaveText('0 artículos');
   expect(hubTraffic).toHaveLength(2);
-  expect(errors).toEqual([]);
 });
