@@ -187,8 +187,8 @@ test.describe('an access token that runs out', () => {
     expect(revoked.ok()).toBe(true);
 
     await page.waitForTimeout(2500);
+    // The profile loads the user when it is shown: that call meets the expired token and the refused refresh.
     await page.getByRole('tab').nth(2).click();
-    await page.getByRole('tab').nth(1).click();
     await expect(signInButton(page)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(helpButton(page)).toHaveCount(0);

@@ -17,6 +17,7 @@ export const materialCommunityGlyphs = {
 export const ioniconsGlyphs = {
   'caret-down': 0xf1f0,
   close: 0xf24a,
+  create: 0xf292,
   'help-circle-outline': 0xf37e,
   search: 0xf55f,
 } as const;

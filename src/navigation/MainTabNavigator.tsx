@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { Feather } from '../components/icons';
-import { EmptyScreen } from '../components/EmptyScreen';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
-import { FirstPaymentScreens } from '../screens/payment';
+import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
+import { PaymentFailedScreens } from '../screens/paymentFailed';
+import { ProfileScreens } from '../screens/profile';
 import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
@@ -45,7 +46,7 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
   ProfileStack: TabIcons.Profile,
 };
 
-/** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
+/** The cart stack's screens by route name. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
@@ -54,25 +55,23 @@ export const CartStackScreens = {
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
-/** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
+/** The order history stack's screens by route name. */
 const OrderHistoryStackScreens = {
   ScreenOrderHistory: OrderHistoryScreens.ScreenOrderHistory,
   ScreenDispute: DisputeScreens.ScreenDispute,
-  ScreenPayment: EmptyScreen,
-  ScreenPaymentFailedBilling: EmptyScreen,
-  ScreenPaymentFailedCard: EmptyScreen,
-  ScreenPaymentFailedBillingUpdate: EmptyScreen,
+  ...PaymentFailedScreens,
 } as const;
 
+/** The profile stack's screens by route name. */
 const ProfileStackScreens = {
-  ScreenProfile: EmptyScreen,
-  ScreenUpdateProfile: EmptyScreen,
-  ScreenUpdateProfilePassword: EmptyScreen,
-  ScreenPaymentBilling: EmptyScreen,
-  ScreenPaymentCard: EmptyScreen,
-  ScreenPaymentBillingUpdate: EmptyScreen,
-  ScreenProfileSendPin: EmptyScreen,
-  ScreenProfileVerifyPin: EmptyScreen,
+  ScreenProfile: ProfileScreens.ScreenProfile,
+  ScreenUpdateProfile: ProfileScreens.ScreenUpdateProfile,
+  ScreenUpdateProfilePassword: ProfileScreens.ScreenUpdateProfilePassword,
+  ScreenPaymentBilling: StoredCardScreens.ScreenPaymentBilling,
+  ScreenPaymentCard: StoredCardScreens.ScreenPaymentCard,
+  ScreenPaymentBillingUpdate: StoredCardScreens.ScreenPaymentBillingUpdate,
+  ScreenProfileSendPin: ProfileScreens.ScreenProfileSendPin,
+  ScreenProfileVerifyPin: ProfileScreens.ScreenProfileVerifyPin,
 } as const;
 
 const OrderHistory = createNativeStackNavigator<OrderHistoryStackParamList>();
