@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import './fontLoadingStart';
 import { AppRegistry } from 'react-native';
 
 import { Settings } from './constants/settings';

@@ -1,3 +1,4 @@
+import './fontLoadingStart';
 import { registerRootComponent } from 'expo';
 
 import { RootComponent } from './RootComponent';

@@ -47,9 +47,9 @@ describe('the fonts loaded before the first screen', () => {
         'Knockout-HTF49-Liteweight',
         'Roboto-Bold',
         'Roboto-Regular',
-        'feather',
-        'ionicons',
-        'material-community',
+        'app-feather',
+        'app-ionicons',
+        'app-material-community',
       ].sort(),
     );
   });
@@ -58,15 +58,20 @@ describe('the fonts loaded before the first screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loaded: string[] = [];
     const { loadFonts } = freshFonts(async (family) => {
-      if (family === 'feather' || family === 'Roboto-Bold') throw new Error('A network error occurred.');
+      if (family === 'app-feather' || family === 'Roboto-Bold') throw new Error('A network error occurred.');
       await new Promise((resolve) => setTimeout(resolve, 10));
       loaded.push(family);
     });
     await expect(loadFonts()).resolves.toBeUndefined();
-    expect(loaded.sort()).toEqual(['Knockout-HTF49-Liteweight', 'Roboto-Regular', 'ionicons', 'material-community']);
+    expect(loaded.sort()).toEqual([
+      'Knockout-HTF49-Liteweight',
+      'Roboto-Regular',
+      'app-ionicons',
+      'app-material-community',
+    ]);
     expect(warn.mock.calls.map(([message]) => message).sort()).toEqual([
       'The font Roboto-Bold could not be loaded',
-      'The font feather could not be loaded',
+      'The font app-feather could not be loaded',
     ]);
   });
 });

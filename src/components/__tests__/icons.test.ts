@@ -1,4 +1,4 @@
-import { featherGlyphs, ioniconsGlyphs, materialCommunityGlyphs } from '../icons';
+import { featherGlyphs, ioniconsGlyphs, materialCommunityGlyphs } from '../iconGlyphs';
 
 test.each([
   ['MaterialCommunityIcons', materialCommunityGlyphs],
