@@ -68,7 +68,7 @@ export function CartSummary({ cart }: { cart: CartInfo }) {
   );
 }
 
-function CartHeadings() {
+const CartHeadings = memo(function CartHeadings() {
   const translate = useTranslate();
   return (
     <View style={styles.headingBlock}>
@@ -81,7 +81,7 @@ function CartHeadings() {
       </View>
     </View>
   );
-}
+});
 
 const keyOf = (line: ProductLine) => String(line.productId);
 const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) => ({

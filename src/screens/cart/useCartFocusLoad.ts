@@ -16,7 +16,6 @@ export function useCartFocusLoad() {
   const dispatch: Dispatch = useDispatch();
   const store = useStore<StoreState>();
   const user = useSelector((state: StoreState) => state.user.user);
-  const cart = useSelector((state: StoreState) => state.cart.cart);
 
   const [screen, send] = useReducer(cartScreenReducer, initialCartScreenState);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -49,13 +48,23 @@ export function useCartFocusLoad() {
     send({ type: 'userReplaced', store: snapshot() });
   }, [user, snapshot]);
 
+  // Hub events replace the cart while the shopper watches it. The view state reads it from the store, not
+  // through a selector: that would draw the whole screen again for every product taken, where only the
+  // cart's own parts (`CartContent`) change.
   useEffect(() => {
+    let shown = store.getState().cart.cart;
     send({ type: 'cartReplaced', store: snapshot() });
-  }, [cart, snapshot]);
+    return store.subscribe(() => {
+      const cart = store.getState().cart.cart;
+      if (cart === shown) return;
+      shown = cart;
+      send({ type: 'cartReplaced', store: snapshot() });
+    });
+  }, [store, snapshot]);
 
   const sendEvent = useCallback((event: Extract<CartScreenEvent, { type: 'resumeShopping' | 'addGuests' }>) => {
     send(event);
   }, []);
 
-  return { screen, loadError, reload: load, send: sendEvent, user, cart };
+  return { screen, loadError, reload: load, send: sendEvent, user };
 }
