@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CartInfo, ProductLine } from '../../api/records';
@@ -90,12 +90,31 @@ const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) =
   index,
 });
 
-/** The live cart: summary, headings and one row per product line. */
-export function CartList({
-  cart,
+const NO_LINES: ProductLine[] = [];
+
+type CartListProps = { cart: CartInfo; openProductPanel: (line: ProductLine) => void };
+
+/**
+ * The live cart: summary, headings and one row per product line. A new cart answer draws the summary
+ * first, in the frame after the answer; the rows follow in the background, in slices that leave every
+ * frame short, however many lines the cart holds.
+ */
+export function CartList({ cart, openProductPanel }: CartListProps) {
+  const lines = useDeferredValue(Array.isArray(cart.cartProduct) ? cart.cartProduct : NO_LINES);
+  return (
+    <View style={styles.container} testID="cart-list">
+      <CartSummary cart={cart} />
+      <CartHeadings />
+      <CartLines lines={lines} openProductPanel={openProductPanel} />
+    </View>
+  );
+}
+
+const CartLines = memo(function CartLines({
+  lines,
   openProductPanel,
 }: {
-  cart: CartInfo;
+  lines: ProductLine[];
   openProductPanel: (line: ProductLine) => void;
 }) {
   const renderItem = useCallback<ListRenderItem<ProductLine>>(
@@ -103,26 +122,22 @@ export function CartList({
     [openProductPanel],
   );
   return (
-    <View style={styles.container} testID="cart-list">
-      <CartSummary cart={cart} />
-      <CartHeadings />
-      <FlatList
-        data={Array.isArray(cart.cartProduct) ? cart.cartProduct : []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layoutOf}
-        ItemSeparatorComponent={ListSeparator}
-        ListFooterComponent={ProductListFooter}
-        initialNumToRender={10}
-        // Every change of the rendered window renders each mounted cell again (the list's cells are not
-        // memoised, only our rows are): a narrow window in small batches keeps each frame's work short.
-        windowSize={5}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={30}
-      />
-    </View>
+    <FlatList
+      data={lines}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      ItemSeparatorComponent={ListSeparator}
+      ListFooterComponent={ProductListFooter}
+      initialNumToRender={10}
+      // Every change of the rendered window renders each mounted cell again (the list's cells are not
+      // memoised, only our rows are): a narrow window in small batches keeps each frame's work short.
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={30}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
