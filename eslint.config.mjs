@@ -70,6 +70,23 @@ export default tseslint.config(
   ...layerRules,
   navigationServiceRule,
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Parsing and formatting need only the smallest metadata set; the others add their own copy.
+              regex: '^libphonenumber-js(?!/min$)',
+              message: "Import the phone-number library as 'libphonenumber-js/min'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

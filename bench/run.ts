@@ -11,9 +11,15 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
 import { ServerControls, type Shopper } from '../e2e/serverControls';
+import { bytesByPackage } from './bundleBreakdown';
 
 // The script's options are read from its defaults, which leave the API host out.
-const exportWeb = exportWebBuild as (options: { outputDir: string; apiHost: string; quiet: boolean }) => void;
+const exportWeb = exportWebBuild as (options: {
+  outputDir: string;
+  apiHost: string;
+  quiet: boolean;
+  sourceMaps: boolean;
+}) => Promise<void>;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -22,6 +28,9 @@ const LARGE_CART_LINES = 300;
 const SCROLL_STEP = 40;
 const SCROLL_SECONDS = 6;
 const VIEWPORT = { width: 390, height: 844 };
+const MB = 1_000_000;
+const KIB = 1024;
+const BREAKDOWN_ROWS = 20;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -54,16 +63,32 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function bundleSizes(outputDir: string): { raw: number; gzip: number } {
+function bundleFiles(outputDir: string): string[] {
   const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(dir, file));
+}
+
+function bundleSizes(files: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const file = path.join(dir, name);
+  for (const file of files) {
     raw += statSync(file).size;
     gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The build's script files that the page has loaded so far, as paths in the build. */
+async function loadedScripts(page: Page, outputDir: string): Promise<string[]> {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js')),
+  );
+  return [...new Set(paths)].map((pathname) => path.join(outputDir, pathname));
 }
 
 async function slowedPage(
@@ -203,7 +228,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const outputDir = path.join('.e2e-build', `bench-${port}`);
   console.log(`Building the web app for ${origin} ...`);
-  exportWeb({ outputDir, apiHost: origin, quiet: true });
+  await exportWeb({ outputDir, apiHost: origin, quiet: true, sourceMaps: true });
   // Node itself runs the server (not through npx), so that stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), WEB_DIR: outputDir },
@@ -214,6 +239,7 @@ async function main() {
     args: chromiumArgs,
   });
   const results: Results = {};
+  let beforeSignIn: string[] = [];
   try {
     await waitForHealth(origin, server);
     const controls = new ServerControls(origin);
@@ -223,6 +249,7 @@ async function main() {
         const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip' });
         await page.goto('/');
         record(results, 'start to the sign-in screen (ms)', await timeToText(page, 'Iniciar Sesión'));
+        if (run === 1) beforeSignIn = await loadedScripts(page, outputDir);
         await context.close();
       }
       const shopper = await controls.freshShopper();
@@ -270,8 +297,14 @@ async function main() {
     server.kill('SIGTERM');
   }
 
-  const sizes = bundleSizes(outputDir);
+  const all = bundleSizes(bundleFiles(outputDir));
+  const early = bundleSizes(beforeSignIn);
+  const packages = new Map<string, number>();
+  for (const file of beforeSignIn)
+    for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
+      packages.set(name, (packages.get(name) ?? 0) + bytes);
   rmSync(outputDir, { recursive: true, force: true });
+
   console.log(
     `\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`,
   );
@@ -280,20 +313,80 @@ async function main() {
       `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`,
     );
   }
-  console.log(`  ${'JavaScript bundle, raw (KiB)'.padEnd(58)} ${(sizes.raw / 1024).toFixed(1).padStart(8)}`);
-  console.log(`  ${'JavaScript bundle, gzip (KiB)'.padEnd(58)} ${(sizes.gzip / 1024).toFixed(1).padStart(8)}`);
 
-  const small = median(results['cart answer to new total painted, small cart (ms)'] ?? [NaN]);
-  const large = median(results[`cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`] ?? [NaN]);
+  const medianOf = (name: string) => median(results[name] ?? [NaN]);
   const longest = Math.max(...(results[`longest frame while ${LARGE_CART_LINES} lines scroll (ms)`] ?? [NaN]));
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
+  type Target = { measure: string; now: string; target: string; met: boolean };
+  const medianTarget = (measure: string, name: string, limit: number, target: string): Target => ({
+    measure,
+    now: ms(medianOf(name)),
+    target,
+    met: medianOf(name) <= limit,
+  });
+  const targets: Target[] = [
+    medianTarget('start to the sign-in screen', 'start to the sign-in screen (ms)', 1000, '≤ 1.0 s'),
+    medianTarget(
+      'start with stored tokens to the QR code',
+      'start with stored tokens to the QR code (ms)',
+      1500,
+      '≤ 1.5 s',
+    ),
+    medianTarget(
+      'cart answer to new total painted, small cart',
+      'cart answer to new total painted, small cart (ms)',
+      16,
+      '≤ 16 ms',
+    ),
+    medianTarget(
+      `the same, ${LARGE_CART_LINES} lines`,
+      `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`,
+      33,
+      '≤ 33 ms',
+    ),
+    {
+      measure: `longest frame while ${LARGE_CART_LINES} lines scroll`,
+      now: `${ms(longest)} (longest run)`,
+      target: '≤ 50 ms in every run',
+      met: longest <= 50,
+    },
+    {
+      measure: 'JavaScript evaluated before the sign-in screen, raw',
+      now: mb(early.raw),
+      target: '≤ 1.0 MB',
+      met: early.raw <= 1.0 * MB,
+    },
+    {
+      measure: 'all JavaScript, gzip',
+      now: `${mb(all.gzip)} (raw ${mb(all.raw)})`,
+      target: '≤ 0.8 MB',
+      met: all.gzip <= 0.8 * MB,
+    },
+  ];
   console.log('\nTargets:');
+  for (const row of targets)
+    console.log(
+      `  ${row.measure.padEnd(52)} ${row.now.padStart(26)}   ${row.target.padEnd(21)} ${row.met ? 'met' : 'NOT met'}`,
+    );
+
+  const earlyTotal = [...packages.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const rows = [...packages].sort((a, b) => b[1] - a[1]);
   console.log(
-    `  taken product painted within 100 ms of its cart answer: ${small.toFixed(1)} ms ${small <= 100 ? 'met' : 'NOT met'}`,
+    `\nJavaScript evaluated before the sign-in screen, by package (${beforeSignIn.map((file) => path.basename(file)).join(', ')}):`,
   );
-  console.log(`  the same with ${LARGE_CART_LINES} lines: ${large.toFixed(1)} ms ${large <= 100 ? 'met' : 'NOT met'}`);
-  console.log(
-    `  no frame longer than 50 ms while ${LARGE_CART_LINES} lines scroll: longest ${longest.toFixed(1)} ms ${longest <= 50 ? 'met' : 'NOT met'}`,
-  );
+  const line = (name: string, bytes: number) =>
+    console.log(
+      `  ${name.padEnd(45)} ${(bytes / KIB).toFixed(1).padStart(8)} KiB ${((100 * bytes) / earlyTotal).toFixed(1).padStart(5)}%`,
+    );
+  for (const [name, bytes] of rows.slice(0, BREAKDOWN_ROWS)) line(name, bytes);
+  const rest = rows.slice(BREAKDOWN_ROWS);
+  if (rest.length)
+    line(
+      `${rest.length} more packages`,
+      rest.reduce((sum, [, bytes]) => sum + bytes, 0),
+    );
+  line('total', earlyTotal);
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
 
@@ -93,6 +93,23 @@ test.describe('start and sign-in', () => {
     await expectMainArea(page);
   });
 
+  test('the country picker lists the countries in Spanish, filters them, and the chosen one sets the calling code', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('radio', { name: 'Teléfono' }).click();
+    await expect(page.getByTestId('calling-code')).toHaveValue('+52');
+    await page.getByTestId('country-picker-button').click();
+    await page.getByRole('button', { name: 'E', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'España +34' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'México +52' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'E', exact: true }).click();
+    await page.getByRole('searchbox').fill('curaz');
+    await page.getByRole('button', { name: 'Curazao +599' }).click();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await expect(page.getByTestId('calling-code')).toHaveValue('+599');
+  });
+
   test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page }) => {
     const shopper = await freshShopper();
     await openApp(page);
@@ -170,8 +187,8 @@ test.describe('an access token that runs out', () => {
     expect(revoked.ok()).toBe(true);
 
     await page.waitForTimeout(2500);
+    // The profile loads the user when it is shown: that call meets the expired token and the refused refresh.
     await page.getByRole('tab').nth(2).click();
-    await page.getByRole('tab').nth(1).click();
     await expect(signInButton(page)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(helpButton(page)).toHaveCount(0);

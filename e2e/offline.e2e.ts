@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the offline banner shows while the browser is offline and goes away when it is back', async ({
   page,

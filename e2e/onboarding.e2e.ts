@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const TITLES = ['Usa tu código', 'Escoge tus productos', '¡Vámonos!'];
 

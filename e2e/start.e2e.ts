@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web build starts, restores the persisted state and mounts the root navigator without errors', async ({
   page,
@@ -38,4 +38,18 @@ test('the web build starts, restores the persisted state and mounts the root nav
     })
     .toEqual(['restored-user', 0]);
   expect(errors).toEqual([]);
+});
+
+test('the web build is served compressed, its hashed bundle kept for good and its page checked on every start', async ({
+  request,
+}) => {
+  const page = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  expect(page.headers()['content-encoding']).toBe('br');
+  const bundle = (await page.text()).match(/src="([^"]+\.js)"/)?.[1];
+  expect(bundle).toBeTruthy();
+  const script = await request.get(bundle!, { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(script.status()).toBe(200);
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 });

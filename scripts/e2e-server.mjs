@@ -22,7 +22,7 @@ function safeList(dir) {
     return [];
   }
 }
-exportWeb({ outputDir, apiHost: `http://127.0.0.1:${port}`, quiet: true });
+await exportWeb({ outputDir, apiHost: `http://127.0.0.1:${port}`, quiet: true });
 
 // The server runs in a node of its own (no npx in between), so stopping this script stops it too.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

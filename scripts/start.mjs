@@ -5,7 +5,7 @@ import { exportWeb } from './export-web.mjs';
 
 const port = process.env.PORT ?? '8080';
 const origin = `http://127.0.0.1:${port}`;
-exportWeb({ outputDir: 'dist', apiHost: process.env.EXPO_PUBLIC_API_HOST ?? origin });
+await exportWeb({ outputDir: 'dist', apiHost: process.env.EXPO_PUBLIC_API_HOST ?? origin });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: { ...process.env, PORT: port, WEB_DIR: 'dist' },

@@ -290,6 +290,94 @@ describe('payments', () => {
   });
 });
 
+describe('charges and the active card', () => {
+  type Card = { tokenId: string; status: number; maskedCardNumber: string };
+  const userState = async (token: string) =>
+    (await server.call<{ errorState: number }>('GET', '/api/user', { token })).body.errorState;
+  const cardsOf = async (token: string) => (await server.call<Card[]>('GET', '/api/payment/payments', { token })).body;
+
+  /** The card's record as an update body: its billing fields and the given status. */
+  async function updateOf(token: string, tokenId: string, status: number) {
+    const records = (await server.call<Record<string, unknown>[]>('GET', '/api/payment/payments', { token })).body;
+    const record = records.find((candidate) => candidate.tokenId === tokenId)!;
+    const fields = Object.entries(record).filter(([key]) => key.startsWith('billing'));
+    return { ...Object.fromEntries(fields), status };
+  }
+
+  async function unpaidOrder() {
+    const shopper = await server.signedIn('unpaid');
+    const token = shopper.pair.jwt;
+    const list = (await server.call<OrderListItem[]>('GET', '/api/user/carts', { token })).body;
+    const order = list.find((item) => item.cart?.paymentStatus === 0)!.cart!;
+    const cards = await cardsOf(token);
+    const byEnding = (ending: string) => cards.find((card) => card.maskedCardNumber.endsWith(ending))!;
+    return { token, order, visa: byEnding('4242'), declining: byEnding('0341') };
+  }
+
+  test('a declined card leaves the order unpaid with its reason; another card then pays it', async () => {
+    const { token, order, visa, declining } = await unpaidOrder();
+    const charge = (tokenId: string) =>
+      server.call<{ Error: { message: string } }>('POST', `/api/cart/${order.sessionCartUid}/charge/${tokenId}`, {
+        token,
+      });
+
+    const declined = await charge(declining.tokenId);
+    expect(declined.status).toBe(402);
+    expect(declined.body.Error.message).toBe('Card declined');
+    const detail = await server.call<{ paymentStatus: number; paymentFailureMessage: string }>(
+      'GET',
+      `/api/cart/${order.sessionCartUid}`,
+      { token },
+    );
+    expect(detail.body).toMatchObject({ paymentStatus: 0, paymentFailureMessage: 'Card declined' });
+    expect(await userState(token)).toBe(4);
+
+    expect((await charge(visa.tokenId)).status).toBe(200);
+    const again = await charge(declining.tokenId);
+    expect(again.status).toBe(409);
+    expect(again.body.Error.message).toBe('Order has no outstanding payment');
+  });
+
+  test('one active card at a time, whichever way a card is made active', async () => {
+    const { token, visa, declining } = await unpaidOrder();
+    const statuses = async () => (await cardsOf(token)).map((card) => [card.tokenId, card.status]);
+    expect(await statuses()).toEqual([
+      [visa.tokenId, 1],
+      [declining.tokenId, 0],
+    ]);
+    const update = await updateOf(token, declining.tokenId, 1);
+    await server.call('PUT', `/api/payment/${declining.tokenId}`, { token, body: update });
+    expect(await statuses()).toEqual([
+      [visa.tokenId, 0],
+      [declining.tokenId, 1],
+    ]);
+    await server.call('PUT', `/api/payment/${visa.tokenId}/active`, { token });
+    expect(await statuses()).toEqual([
+      [visa.tokenId, 1],
+      [declining.tokenId, 0],
+    ]);
+  });
+
+  test.each([
+    ['the active card is edited to inactive', 'edit'],
+    ['the active card is deleted', 'delete'],
+  ] as const)('NO_ACTIVE_PAYMENT stands once %s, and goes when a card is set active', async (_case, change) => {
+    const { token, order, visa, declining } = await unpaidOrder();
+    await server.call('POST', `/api/cart/${order.sessionCartUid}/charge/${visa.tokenId}`, { token });
+    expect(await userState(token)).toBe(0);
+    if (change === 'edit') {
+      const update = await updateOf(token, visa.tokenId, 0);
+      await server.call('PUT', `/api/payment/${visa.tokenId}`, { token, body: update });
+    } else {
+      await server.call('DELETE', `/api/payment/${visa.tokenId}`, { token });
+    }
+    expect((await cardsOf(token)).some((card) => card.status === 1)).toBe(false);
+    expect(await userState(token)).toBe(2);
+    await server.call('PUT', `/api/payment/${declining.tokenId}/active`, { token });
+    expect(await userState(token)).toBe(0);
+  });
+});
+
 describe('products and support', () => {
   test('related products are product lines with pictures served as PNG', async () => {
     const shopper = await server.signedIn();

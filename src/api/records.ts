@@ -190,20 +190,8 @@ export type SupportRequest = {
   };
 };
 
-export type PaymentMethodUpdate = {
-  status: number;
-  billingFirstName: string;
-  billingLastName: string;
-  billingAddress1: string;
-  billingAddress2: string;
-  billingCity: string;
-  billingState: string;
-  billingPostalCode: string;
-  billingCountry: string;
-};
-
-/** A new card: the billing fields with every member of the card capture page's payload added. */
-export type NewCardBody = PaymentMethodUpdate & Record<string, unknown>;
+/** `PaymentMethodUpdate` and the new-card body are shaped where the billing helpers build them. */
+export type { NewCardBody, PaymentMethodUpdate } from '../lib/paymentUpdate';
 
 export type DisputeItem = {
   productId: number | string;

@@ -1,5 +1,5 @@
 import { tokenStorage } from './tokenStorage';
-import { TOKEN_KEYS } from './tokenStorage.types';
+import { TOKEN_KEYS, type TokenKey } from './tokenStorage.types';
 
 let removals = 0;
 
@@ -19,4 +19,26 @@ export function tokenRemovalCount(): number {
 export function removeStoredTokens(): Promise<void> {
   noteTokenRemoval();
   return tokenStorage.multiRemove(TOKEN_KEYS);
+}
+
+/**
+ * After a failed removal: each key on its own (one key's failure must not keep the other), then which keys are
+ * still stored. A key whose read fails counts as still stored.
+ */
+export async function removeTokensOneByOne(): Promise<TokenKey[]> {
+  noteTokenRemoval();
+  const left: TokenKey[] = [];
+  for (const key of TOKEN_KEYS) {
+    try {
+      await tokenStorage.remove(key);
+    } catch {
+      // Told below, by reading the key back.
+    }
+    try {
+      if ((await tokenStorage.get(key)) !== null) left.push(key);
+    } catch {
+      left.push(key);
+    }
+  }
+  return left;
 }

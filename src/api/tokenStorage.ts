@@ -15,4 +15,7 @@ export const tokenStorage: TokenStorage = {
   async multiRemove(keys) {
     for (const key of keys) await SecureStore.deleteItemAsync(key);
   },
+  async remove(key) {
+    await SecureStore.deleteItemAsync(key);
+  },
 };

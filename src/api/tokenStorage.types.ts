@@ -8,4 +8,5 @@ export type TokenStorage = {
   get(key: TokenKey): Promise<string | null>;
   multiSet(entries: readonly (readonly [TokenKey, string])[]): Promise<void>;
   multiRemove(keys: readonly TokenKey[]): Promise<void>;
+  remove(key: TokenKey): Promise<void>;
 };

@@ -15,4 +15,7 @@ export const tokenStorage: TokenStorage = {
   async multiRemove(keys) {
     await AsyncStorage.multiRemove([...keys]);
   },
+  remove(key) {
+    return AsyncStorage.removeItem(key);
+  },
 };

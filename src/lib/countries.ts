@@ -1,7 +1,4 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
-
-import { Config } from '../constants/Config';
+import { CountryNames } from '../constants/countryNames';
 
 export type Country = {
   /** ISO 3166-1 alpha-2. */
@@ -15,28 +12,14 @@ export type Country = {
   searchName: string;
 };
 
-// The picker's language is given as ISO 639-2 ("spa"); the name tables are keyed by ISO 639-1.
-const pickerLanguages: Record<string, string> = { spa: 'es', eng: 'en', por: 'pt', fra: 'fr', deu: 'de', ita: 'it' };
-const language = pickerLanguages[Config.COUNTRY_CODE.TRANSLATION] ?? 'es';
-
-const namedCountries = new Map(countryCodes.map((country) => [country.code, country]));
+// The picker's language is Spanish (`Config.COUNTRY_CODE.TRANSLATION`, "spa"), the language of the table.
+const LANGUAGE = 'es';
 
 export function plainText(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toUpperCase();
-}
-
-function displayName(code: string): string {
-  const named = namedCountries.get(code)?.name[language];
-  if (named) return named;
-  try {
-    // Countries that the picker's table lacks (Kosovo, Ascension, ...), where the platform can name them.
-    return new Intl.DisplayNames([language], { type: 'region' }).of(code) ?? code;
-  } catch {
-    return code;
-  }
 }
 
 function flagOf(code: string): string {
@@ -47,21 +30,17 @@ let cached: Country[] | null = null;
 
 /** Every country that the phone-number library supports, sorted by name. */
 export function allCountries(): Country[] {
-  cached ??= getCountries()
-    .map((code) => {
-      const name = displayName(code);
-      return {
-        code,
-        name,
-        callingCode: `+${getCountryCallingCode(code)}`,
-        flag: flagOf(code),
-        searchName: plainText(name),
-      };
-    })
-    .sort((a, b) => a.name.localeCompare(b.name, language));
+  cached ??= Object.entries(CountryNames)
+    .map(([code, [name, callingCode]]) => ({
+      code,
+      name,
+      callingCode: `+${callingCode}`,
+      flag: flagOf(code),
+      searchName: plainText(name),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name, LANGUAGE));
   return cached;
 }
-
 export function countryByCode(code: string): Country | undefined {
   return allCountries().find((country) => country.code === code);
 }

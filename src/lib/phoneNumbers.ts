@@ -5,7 +5,7 @@ import {
   parseDigits,
   parsePhoneNumberFromString,
   type CountryCode,
-} from 'libphonenumber-js';
+} from 'libphonenumber-js/min';
 
 import { Config } from '../constants/Config';
 

@@ -9,7 +9,9 @@ import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
 import { DisputeScreens } from '../screens/dispute';
 import { OrderHistoryScreens } from '../screens/orderHistory';
-import { FirstPaymentScreens } from '../screens/payment';
+import { FirstPaymentScreens, StoredCardScreens } from '../screens/payment';
+import { PaymentFailedScreens } from '../screens/paymentFailed';
+import { ProfileScreens } from '../screens/profile';
 import { RegistrationScreens } from '../screens/registration';
 import type {
   CartStackParamList,
@@ -45,7 +47,7 @@ const iconsByTab: Record<string, (props: TabIconProps) => React.ReactElement> = 
   ProfileStack: TabIcons.Profile,
 };
 
-/** The cart stack's screens by route name; screens of later flows show an empty view until they are built. */
+/** The cart stack's screens by route name. */
 export const CartStackScreens = {
   ScreenCart: CartScreens.ScreenCart,
   ScreenRegistrationSendPin: RegistrationScreens.ScreenRegistrationSendPin,
@@ -54,23 +56,21 @@ export const CartStackScreens = {
   ScreenFirstPaymentCard: FirstPaymentScreens.ScreenFirstPaymentCard,
 } as const;
 
-/** The order history stack's screens by route name; the payment-failed flow shows an empty view until it is built. */
+/** The order history stack's screens by route name. */
 const OrderHistoryStackScreens = {
   ScreenOrderHistory: OrderHistoryScreens.ScreenOrderHistory,
   ScreenDispute: DisputeScreens.ScreenDispute,
-  ScreenPayment: EmptyScreen,
-  ScreenPaymentFailedBilling: EmptyScreen,
-  ScreenPaymentFailedCard: EmptyScreen,
-  ScreenPaymentFailedBillingUpdate: EmptyScreen,
+  ...PaymentFailedScreens,
 } as const;
 
+/** The profile stack's screens by route name; the profile edits show an empty view until they are built. */
 const ProfileStackScreens = {
-  ScreenProfile: EmptyScreen,
+  ScreenProfile: ProfileScreens.ScreenProfile,
   ScreenUpdateProfile: EmptyScreen,
   ScreenUpdateProfilePassword: EmptyScreen,
-  ScreenPaymentBilling: EmptyScreen,
-  ScreenPaymentCard: EmptyScreen,
-  ScreenPaymentBillingUpdate: EmptyScreen,
+  ScreenPaymentBilling: StoredCardScreens.ScreenPaymentBilling,
+  ScreenPaymentCard: StoredCardScreens.ScreenPaymentCard,
+  ScreenPaymentBillingUpdate: StoredCardScreens.ScreenPaymentBillingUpdate,
   ScreenProfileSendPin: EmptyScreen,
   ScreenProfileVerifyPin: EmptyScreen,
 } as const;

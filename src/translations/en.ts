@@ -148,6 +148,7 @@ export const TranslationsEn = {
   'Add Payment Method': '+ Add Payment Method',
   'Set Payment Active Error': 'Set Payment Active Error',
   'Log Out': 'Log Out',
+  Edit: 'Edit',
   'Save Changes': 'Save Changes',
   'Failed to update user': 'Failed to update user.',
   'Current Password': 'Current Password',
@@ -197,6 +198,8 @@ export const TranslationsEn = {
   'Pay with this card': 'Pay with this card',
   Reason: 'Reason: {{reason}}',
   'Payment Error': 'Payment Error',
+  'Payment Status Unknown': 'We could not confirm whether the last payment went through.',
+  'Order Already Paid': 'This order has been paid.',
 
   // Help and support
   'Show Tutorial': 'Show Tutorial',

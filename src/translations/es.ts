@@ -162,6 +162,7 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   'Add Payment Method': '+ Agregar Método de Pago',
   'Set Payment Active Error': 'Establecer Error de Pago Activo',
   'Log Out': 'Salir',
+  Edit: 'Editar',
   'Save Changes': 'Guardar Cambios',
   'Failed to update user': 'No se pudo actualizar el usuario.',
   'Current Password': 'Contraseña Actual',
@@ -212,6 +213,8 @@ export const TranslationsEs: TranslationTable & SpanishOnly = {
   'Pay with this card': 'Pagar con esta tarjeta',
   Reason: 'Razón: {{reason}}',
   'Payment Error': 'Error de Pago',
+  'Payment Status Unknown': 'No pudimos confirmar si el último pago se realizó.',
+  'Order Already Paid': 'Esta orden ya está pagada.',
 
   // Help and support
   'Show Tutorial': 'Ver Tutorial',

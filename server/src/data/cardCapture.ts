@@ -21,6 +21,8 @@ export const TEST_CARDS: readonly TestCard[] = [
   { number: '6011111111111117', outcome: 'approval', cardTypeId: 2, brand: 'Discover' },
   { number: '378282246310005', outcome: 'approval', cardTypeId: 3, brand: 'American Express' },
   { number: '4000000000000002', outcome: 'declined', cardTypeId: 0, brand: 'Visa' },
+  // Taken and stored like any other, but every charge of it is declined (see `declines` in cards.ts).
+  { number: '4000000000000341', outcome: 'approval', cardTypeId: 0, brand: 'Visa' },
 ];
 
 /** "XXXX XXXX XXXX 4242", or "XXXX XXXXXX X0005" for the 15 digits of an American Express card. */

@@ -25,6 +25,16 @@ export function chargedCard(card: StoredCard): ChargedCard {
   };
 }
 
+/**
+ * The test card that every charge declines: a stored card whose number ends in these digits (the unpaid demo
+ * shopper holds one). Cards are never charged for real here; this is how a test reaches a refusal.
+ */
+export const DECLINING_CARD_ENDING = '0341';
+
+export function declines(card: StoredCard): boolean {
+  return card.maskedCardNumber.replace(/\s/g, '').endsWith(DECLINING_CARD_ENDING);
+}
+
 /** A shopper's stored cards; at most one is active (`status` 1), and that one is charged at checkout. */
 export class Cards {
   /** Cards taken on the card capture page and not saved yet. */

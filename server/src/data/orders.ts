@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { chargedCard, type Cards } from './cards';
+import { chargedCard, declines, type Cards } from './cards';
 import { DataError } from './errors';
 import type { Order, OrderCart, Shopper, ShoppingSession, StoredCard } from './model';
 import { findProduct } from './products';
@@ -83,11 +83,19 @@ export class Orders {
     return cart;
   }
 
-  /** Settles an outstanding payment with one of the shopper's cards. */
+  /**
+   * Settles an outstanding payment with one of the shopper's cards. A paid order is refused, so that a charge
+   * sent again (a double tap, a retry after a lost answer) never takes the money twice; a declined card leaves
+   * the order unpaid with the refusal as its reason.
+   */
   charge(shopper: Shopper, sessionCartUid: string, tokenId: string): OrderCart {
     const cart = this.requireCart(shopper, sessionCartUid);
     const card = this.cards.require(shopper, tokenId);
     if (!OUTSTANDING.includes(cart.paymentStatus)) throw new DataError(409, 'Order has no outstanding payment');
+    if (declines(card)) {
+      cart.paymentFailureMessage = 'Card declined';
+      throw new DataError(402, 'Card declined');
+    }
     cart.paymentStatus = PaymentStatusCode.SUCCESS;
     cart.paymentFailureMessage = '';
     cart.paymentMethod = chargedCard(card);

@@ -132,7 +132,7 @@ export function furnishShopper(data: DataSet, shopper: Shopper, kind: ShopperKin
   }
   if (kind === 'unpaid') {
     const declined = card(
-      { cardTypeId: 1, maskedCardNumber: 'XXXX XXXX XXXX 0005', status: 0, expiryMonth: 11, expiryYear: 26 },
+      { cardTypeId: 1, maskedCardNumber: 'XXXX XXXX XXXX 0341', status: 0, expiryMonth: 11, expiryYear: 26 },
       shopper,
     );
     shopper.cards.push(declined);

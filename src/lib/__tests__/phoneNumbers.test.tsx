@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import React, { useState } from 'react';
 
+import { CountryNames } from '../../constants/countryNames';
 import { filterCountries, allCountries } from '../countries';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { formatPhoneNumber, joinPhoneNumber, splitPhoneNumber } from '../phoneNumbers';
@@ -147,5 +149,14 @@ describe('PhoneNumberInput', () => {
     ['canad', 'B', []],
   ])('filtering by %p and letter %p', (text, letter, codes) => {
     expect(filterCountries(allCountries(), text, letter).map((country) => country.code)).toEqual(codes);
+  });
+
+  test("the picker's table lists each country the phone-number library supports, with the library's calling code", () => {
+    const fromTable = Object.fromEntries(
+      Object.entries(CountryNames).map(([code, [, callingCode]]) => [code, callingCode]),
+    );
+    const fromLibrary = Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)]));
+    expect(fromTable).toEqual(fromLibrary);
+    expect(Object.values(CountryNames).filter(([name]) => !name.trim())).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import { ScreenFirstPaymentBilling } from './ScreenFirstPaymentBilling';
 import { ScreenFirstPaymentCard } from './ScreenFirstPaymentCard';
+import { ScreenPaymentBilling } from './ScreenPaymentBilling';
+import { ScreenPaymentBillingUpdate } from './ScreenPaymentBillingUpdate';
+import { ScreenPaymentCard } from './ScreenPaymentCard';
 
 export { ScreenFirstPaymentBilling } from './ScreenFirstPaymentBilling';
 export { ScreenFirstPaymentCard } from './ScreenFirstPaymentCard';
@@ -8,4 +11,11 @@ export { ScreenFirstPaymentCard } from './ScreenFirstPaymentCard';
 export const FirstPaymentScreens = {
   ScreenFirstPaymentBilling,
   ScreenFirstPaymentCard,
+} as const;
+
+/** The profile's screens that add, edit and delete a stored card, by route name. */
+export const StoredCardScreens = {
+  ScreenPaymentBilling,
+  ScreenPaymentCard,
+  ScreenPaymentBillingUpdate,
 } as const;

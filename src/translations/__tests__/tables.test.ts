@@ -27,8 +27,8 @@ test('both tables hold the same keys and group members in the same order; the le
 });
 
 test.each([
-  ['English', en, 186, 196],
-  ['Spanish', es, 187, 197],
+  ['English', en, 189, 199],
+  ['Spanish', es, 190, 200],
 ])('%s table: %i entries, %i texts', (_name, table, entries, texts) => {
   expect(Object.keys(table)).toHaveLength(entries);
   expect(paths(table)).toHaveLength(texts);

@@ -479,9 +479,29 @@ describe('removeCredentials', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a failing removal is shown, never thrown', async () => {
-    const failing = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+  test('a removal that fails once is made key by key, and nothing is shown', async () => {
+    await tokenStorage.multiSet([
+      ['jwt', 'a'],
+      ['refreshToken', 'b'],
+    ]);
+    const failing = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
     await expect(removeCredentials(translate)).resolves.toBeUndefined();
+    expect(await storedTokens()).toEqual({ jwt: null, refreshToken: null });
+    expect(alert).not.toHaveBeenCalled();
+    failing.mockRestore();
+  });
+
+  test('a token that stays stored is shown, never thrown', async () => {
+    await tokenStorage.multiSet([
+      ['jwt', 'a'],
+      ['refreshToken', 'b'],
+    ]);
+    const real = SecureStore.deleteItemAsync;
+    const failing = jest
+      .spyOn(SecureStore, 'deleteItemAsync')
+      .mockImplementation((key) => (key === 'refreshToken' ? Promise.reject(new Error('keystore locked')) : real(key)));
+    await expect(removeCredentials(translate)).resolves.toBeUndefined();
+    expect(await storedTokens()).toEqual({ jwt: null, refreshToken: 'b' });
     expect(lastAlert().title).toBe(translate('Remove Credentials Error'));
     failing.mockRestore();
   });
