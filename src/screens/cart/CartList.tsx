@@ -47,7 +47,7 @@ export function sameLine(a: RowProps, b: RowProps): boolean {
 
 export const CartRow = memo(CartRowView, sameLine);
 
-export function CartSummary({ cart }: { cart: CartInfo }) {
+export const CartSummary = memo(function CartSummary({ cart }: { cart: CartInfo }) {
   const translate = useTranslate();
   return (
     <View style={styles.summary}>
@@ -66,7 +66,7 @@ export function CartSummary({ cart }: { cart: CartInfo }) {
       </View>
     </View>
   );
-}
+});
 
 const CartHeadings = memo(function CartHeadings() {
   const translate = useTranslate();
