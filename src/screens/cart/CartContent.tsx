@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import type { ProductLine } from '../../api/records';
 import type { StoreState } from '../../store/types';
@@ -27,8 +27,22 @@ export const CartContent = memo(function CartContent({
   renewCode,
   addGuests,
 }: CartContentProps) {
-  const cart = useSelector((state: StoreState) => state.cart.cart);
-  const session = cart?.session;
+  // Every answer brings new records: what is read here are the values, so that a product taken leaves this
+  // part alone and redraws only the figures and rows that follow it.
+  const session = useSelector((state: StoreState) => {
+    const current = state.cart.cart?.session;
+    return current
+      ? {
+          token: current.token,
+          status: current.status,
+          shopperCount: current.shopperCount,
+          expiredDate: current.expiredDate,
+        }
+      : null;
+  }, shallowEqual);
+  const showsCart = useSelector((state: StoreState) =>
+    Boolean(state.cart.cart?.cart && !state.cart.cart.cart.hideCart),
+  );
   if (area === CartArea.QR_CODE) {
     if (!session) return null;
     return (
@@ -42,6 +56,6 @@ export const CartContent = memo(function CartContent({
       />
     );
   }
-  if (cart?.cart && !cart.cart.hideCart) return <CartList cart={cart.cart} openProductPanel={openProductPanel} />;
+  if (showsCart) return <CartList openProductPanel={openProductPanel} />;
   return <AddMorePrompt addMore={addGuests} />;
 });

@@ -1,11 +1,14 @@
 import React, { memo, useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useSelector } from 'react-redux';
+
 import type { CartInfo, ProductLine } from '../../api/records';
 import { currencyFormat } from '../../lib/currencyFormat';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProductListFooter } from '../../components/ProductListFooter';
 import { WindowMetrics } from '../../constants/WindowMetrics';
+import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { ProductImage } from './ProductImage';
 
@@ -47,22 +50,53 @@ export function sameLine(a: RowProps, b: RowProps): boolean {
 
 export const CartRow = memo(CartRowView, sameLine);
 
-export const CartSummary = memo(function CartSummary({ cart }: { cart: CartInfo }) {
+/** One figure of the store's cart; missing while the store holds no cart. */
+function useCartFigure<K extends keyof CartInfo>(name: K): CartInfo[K] | undefined {
+  return useSelector((state: StoreState) => state.cart.cart?.cart?.[name]);
+}
+
+// Each figure follows its own value in the store: a product taken redraws three texts and none of the
+// boxes around them.
+const ItemCount = memo(function ItemCount() {
   const translate = useTranslate();
+  const count = Number(useCartFigure('cartQty')) || 0;
+  return (
+    <Text style={styles.itemCount} testID="cart-item-count">
+      {translate('item', { count })}
+    </Text>
+  );
+});
+
+const Total = memo(function Total() {
+  const translate = useTranslate();
+  const amount = currencyFormat(Number(useCartFigure('cartTotal')));
+  return (
+    <Text style={styles.total} testID="cart-total">
+      {translate('Total', { amount })}
+    </Text>
+  );
+});
+
+const Tax = memo(function Tax() {
+  const translate = useTranslate();
+  const amount = currencyFormat(Number(useCartFigure('cartTax')));
+  return (
+    <Text style={styles.tax} testID="cart-tax">
+      {translate('Tax', { amount })}
+    </Text>
+  );
+});
+
+/** The item count, total and tax of the store's cart. */
+export const CartSummary = memo(function CartSummary() {
   return (
     <View style={styles.summary}>
       <View style={styles.summaryColumn}>
-        <Text style={styles.itemCount} testID="cart-item-count">
-          {translate('item', { count: Number(cart.cartQty) || 0 })}
-        </Text>
+        <ItemCount />
       </View>
       <View style={[styles.summaryColumn, styles.summaryRight]}>
-        <Text style={styles.total} testID="cart-total">
-          {translate('Total', { amount: currencyFormat(Number(cart.cartTotal)) })}
-        </Text>
-        <Text style={styles.tax} testID="cart-tax">
-          {translate('Tax', { amount: currencyFormat(Number(cart.cartTax)) })}
-        </Text>
+        <Total />
+        <Tax />
       </View>
     </View>
   );
@@ -92,31 +126,26 @@ const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) =
 
 const NO_LINES: ProductLine[] = [];
 
-type CartListProps = { cart: CartInfo; openProductPanel: (line: ProductLine) => void };
+type CartListProps = { openProductPanel: (line: ProductLine) => void };
 
-/**
- * The live cart: summary, headings and one row per product line. A new cart answer draws the summary
- * first, in the frame after the answer; the rows follow in the background, in slices that leave every
- * frame short, however many lines the cart holds.
- */
-export function CartList({ cart, openProductPanel }: CartListProps) {
-  const lines = useDeferredValue(Array.isArray(cart.cartProduct) ? cart.cartProduct : NO_LINES);
+/** The live cart of the store: summary, headings and one row per product line. */
+export const CartList = memo(function CartList({ openProductPanel }: CartListProps) {
   return (
     <View style={styles.container} testID="cart-list">
-      <CartSummary cart={cart} />
+      <CartSummary />
       <CartHeadings />
-      <CartLines lines={lines} openProductPanel={openProductPanel} />
+      <CartLines openProductPanel={openProductPanel} />
     </View>
   );
-}
+});
 
-const CartLines = memo(function CartLines({
-  lines,
-  openProductPanel,
-}: {
-  lines: ProductLine[];
-  openProductPanel: (line: ProductLine) => void;
-}) {
+/**
+ * A new cart answer draws the summary first, in the frame after the answer; the rows follow in the
+ * background, in slices that leave every frame short, however many lines the cart holds.
+ */
+const CartLines = memo(function CartLines({ openProductPanel }: CartListProps) {
+  const current = useSelector((state: StoreState) => state.cart.cart?.cart?.cartProduct);
+  const lines = useDeferredValue(Array.isArray(current) ? current : NO_LINES);
   const renderItem = useCallback<ListRenderItem<ProductLine>>(
     ({ item }) => <CartRow line={item} onPress={openProductPanel} />,
     [openProductPanel],
