@@ -23,7 +23,11 @@ export type ShopperOverview = {
     lines: { productId: number; count: number }[];
   };
   orders: { orderNumber: string; paymentStatus: number; cartComplete: boolean }[];
+  /** The PINs "sent" to the shopper, oldest first. */
+  pins: SentPin[];
 };
+
+export type SentPin = { flow: string; method: string; pin: string; to: string; sentAt: string };
 
 export type StoredCard = {
   tokenId: string;
@@ -93,6 +97,22 @@ export class ServerControls {
       headers: { authorization: `Bearer ${jwt}` },
     });
     if (!response.ok) throw new Error(`the code was not renewed: ${response.status}`);
+  }
+
+  /** The answer's status of a sign-in with these credentials: 200 signed in, 401 refused. */
+  async signInStatus(identifier: string, password: string): Promise<number> {
+    const response = await fetch(`${this.origin}/api/Auth/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier, password }),
+    });
+    return response.status;
+  }
+
+  /** The last PIN the store simulator shows for the shopper's flow. */
+  async latestPin(shopper: Shopper, flow: string): Promise<SentPin | undefined> {
+    const { pins } = await this.overview(shopper);
+    return pins.filter((sent) => sent.flow === flow).at(-1);
   }
 
   /** The shopper's stored cards, as the app loads them. */

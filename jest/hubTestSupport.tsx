@@ -10,6 +10,10 @@ import { Config } from '../src/constants/Config';
 import { storeWrapper } from './render';
 import { restoredStore } from './restoredStore';
 
+// The test runtime's global fetch is the device's, which needs a native module. The hub client's negotiate
+// request goes over Node's HTTP instead, through the fetch the hub library itself takes in Node.
+Object.defineProperty(globalThis, 'fetch', { value: require('node-fetch'), configurable: true, writable: true });
+
 // The platform's network-state and app-state sources, driven by the test.
 const netListeners = new Set<(state: NetInfoState) => void>();
 const appListeners = new Set<(status: AppStateStatus) => void>();

@@ -6,24 +6,27 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { setLocale } from 'yup';
 
 import { AlertHost } from './components/alerts';
-import { loadFonts } from './components/fonts';
+import { loadFonts, useFontsLoaded } from './components/fonts';
 import { OfflineBanner } from './components/OfflineBanner';
 import { RootNavigator } from './navigation/RootNavigator';
 import { persistor, store } from './store';
 import { useTranslate } from './translations/TranslationSetup';
 
-// The build carries no font files yet, so there is nothing to wait for; in a browser this maps the three
-// family names to installed sans-serif faces.
+// Started with the bundle, so the fonts come in while the persisted state is read.
 void loadFonts();
 
 export function App() {
   const translate = useTranslate();
+  const fontsLoaded = useFontsLoaded();
   // Set on every render, so that a change of the tables reaches the validator at the next render.
   const validationMessages: unknown = translate('validationMessages', { returnObjects: true });
   if (typeof validationMessages === 'object' && validationMessages !== null) {
     setLocale(validationMessages as Parameters<typeof setLocale>[0]);
   }
 
+  // Nothing is drawn before the fonts are in: a screen drawn in a fallback face would jump when they arrive,
+  // and an icon drawn before its font fetches it by itself.
+  if (!fontsLoaded) return null;
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

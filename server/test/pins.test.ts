@@ -76,6 +76,8 @@ describe('password reset', () => {
     const check = (query: string) => server.call('GET', `/api/user/${shopper.userUid}/confirmPin?${query}`);
     expect((await check(`pin=${pin}&pinType=3`)).status).toBe(404);
     expect((await check(`pin=${pin === '000000' ? '111111' : '000000'}&pinType=0`)).status).toBe(400);
+    // Checking does not spend it: the new password is set with the same PIN.
+    expect((await check(`pin=${pin}&pinType=0`)).status).toBe(200);
     expect((await check(`pin=${pin}&pinType=0`)).status).toBe(200);
 
     const reset = (password: string, pinValue = pin) =>
@@ -122,8 +124,52 @@ describe('profile change', () => {
     // The app saves the profile first and confirms the PIN second.
     const done = await update({ phoneNumber: newPhone }, sent.pin);
     expect(done.body).toMatchObject({ firstName: 'Nuevo', phoneNumber: newPhone });
-    const confirmed = await server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${sent.pin}&pinType=3`);
-    expect(confirmed.status).toBe(200);
+    const confirm = () => server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${sent.pin}&pinType=3`);
+    expect((await confirm()).status).toBe(200);
+    // The confirmation is the flow's last call: it spends the PIN.
+    expect(await confirm()).toMatchObject({ status: 404, body: serverErrorBody });
+    expect((await update({ phoneNumber: '525599887711' }, sent.pin)).status).toBe(404);
+  });
+
+  test.each([
+    ['the reset', PinFlow.RESET_PASSWORD],
+    ['the registration', PinFlow.REGISTRATION],
+  ])('a PIN sent for %s does not change the mobile number', async (_label, flow) => {
+    const shopper = await server.signedIn('unverified');
+    await sendPin(shopper.userUid, { flow });
+    const pin = server.controls.latestPin(shopper.userUid, flow)!;
+    const answer = await server.call('PUT', `/api/user/${shopper.userUid}/updateProfile?pin=${pin}`, {
+      token: shopper.pair.jwt,
+      body: {
+        firstName: shopper.firstName,
+        lastName: shopper.lastName,
+        email: shopper.email,
+        phoneNumber: '525599880011',
+      },
+    });
+    expect(answer).toMatchObject({ status: 404, body: serverErrorBody });
+    expect(await server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${pin}&pinType=3`)).toMatchObject({
+      status: 404,
+    });
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.phoneNumber).toBe(shopper.phoneNumber);
+  });
+
+  test('a profile PIN neither resets the password nor verifies the account', async () => {
+    const shopper = await server.signedIn('unverified');
+    await sendPin(shopper.userUid, { flow: PinFlow.UPDATE_PROFILE, phoneNumber: '525599880022' });
+    const pin = server.controls.latestPin(shopper.userUid, PinFlow.UPDATE_PROFILE)!;
+    const calls = [
+      server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${pin}&pinType=0`),
+      server.call('PUT', `/api/user/${shopper.userUid}/updateResetPassword?pin=${pin}`, {
+        body: { password: 'Robada#2025' },
+      }),
+      server.call('PUT', `/api/user/${shopper.userUid}/confirmPinSignUp`, { body: { pin } }),
+    ];
+    for (const answer of await Promise.all(calls)) expect(answer).toMatchObject({ status: 404, body: serverErrorBody });
+    await expect(server.login(shopper.email, shopper.password)).resolves.toHaveProperty('jwt');
+    expect(server.data.shoppers.findByUid(shopper.userUid)!.verified).toBe(false);
+    // Still pending for its own flow.
+    expect((await server.call('GET', `/api/user/${shopper.userUid}/confirmPin?pin=${pin}&pinType=3`)).status).toBe(200);
   });
 
   test('only the signed-in shopper can be changed', async () => {

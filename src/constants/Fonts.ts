@@ -1,4 +1,4 @@
-/** Font family names of the app's three fonts (see `loadFonts` in `components/fonts`). */
+/** Font family names of the app's three fonts; their files are loaded by `loadFonts` in `components/fonts`. */
 export const Fonts = {
   regular: 'Roboto-Regular',
   bold: 'Roboto-Bold',

@@ -24,7 +24,10 @@ export const Settings = {
   UPDATE_DEPLOYMENT_KEY: setting(process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY, ''),
   /** Oldest app version that may still run; an older one must be updated from the store. Empty: any version. */
   STORE_MIN_VERSION: setting(process.env.EXPO_PUBLIC_STORE_MIN_VERSION, ''),
-  /** The app's page in the platform's store; on Android it defaults to the page of the application id. */
+  /**
+   * The app's page in the platform's store; on Android it defaults to the page of the application id. On iOS,
+   * without it the store-version check is skipped.
+   */
   STORE_PAGE_URL: setting(process.env.EXPO_PUBLIC_STORE_PAGE_URL, ''),
   /** Name under which the native host looks up the root component. */
   REGISTERED_APP_NAME: setting(process.env.EXPO_PUBLIC_REGISTERED_APP_NAME, 'main'),

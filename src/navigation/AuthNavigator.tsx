@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { EmptyScreen } from '../components/EmptyScreen';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { stackScreenOptions } from '../components/stackScreenOptions';
+import { ResetPasswordScreens } from '../screens/resetPassword';
 import { SigninScreens } from '../screens/signin';
 import { SignupScreens } from '../screens/signup';
 import { useTranslate } from '../translations/TranslationSetup';
@@ -32,10 +32,9 @@ export function AuthNavigator() {
         component={SignupScreens.ScreenTerms}
         options={stackScreenOptions(translate('Terms of Use'), translate('Back'))}
       />
-      <Stack.Screen name="ScreenResetPasswordRequest" component={EmptyScreen} />
-      <Stack.Screen name="ScreenResetPasswordSendPin" component={EmptyScreen} />
-      <Stack.Screen name="ScreenResetPasswordVerifyPin" component={EmptyScreen} />
-      <Stack.Screen name="ScreenResetPasswordNewPassword" component={EmptyScreen} />
+      {(Object.keys(ResetPasswordScreens) as (keyof typeof ResetPasswordScreens)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={ResetPasswordScreens[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { EmptyScreen } from '../components/EmptyScreen';
 import { errorBoundaryLayout } from '../components/ScreenErrorBoundary';
 import { Colors } from '../constants/Colors';
 import { CartScreens } from '../screens/cart';
@@ -63,16 +62,16 @@ const OrderHistoryStackScreens = {
   ...PaymentFailedScreens,
 } as const;
 
-/** The profile stack's screens by route name; the profile edits show an empty view until they are built. */
+/** The profile stack's screens by route name. */
 const ProfileStackScreens = {
   ScreenProfile: ProfileScreens.ScreenProfile,
-  ScreenUpdateProfile: EmptyScreen,
-  ScreenUpdateProfilePassword: EmptyScreen,
+  ScreenUpdateProfile: ProfileScreens.ScreenUpdateProfile,
+  ScreenUpdateProfilePassword: ProfileScreens.ScreenUpdateProfilePassword,
   ScreenPaymentBilling: StoredCardScreens.ScreenPaymentBilling,
   ScreenPaymentCard: StoredCardScreens.ScreenPaymentCard,
   ScreenPaymentBillingUpdate: StoredCardScreens.ScreenPaymentBillingUpdate,
-  ScreenProfileSendPin: EmptyScreen,
-  ScreenProfileVerifyPin: EmptyScreen,
+  ScreenProfileSendPin: ProfileScreens.ScreenProfileSendPin,
+  ScreenProfileVerifyPin: ProfileScreens.ScreenProfileVerifyPin,
 } as const;
 
 const OrderHistory = createNativeStackNavigator<OrderHistoryStackParamList>();

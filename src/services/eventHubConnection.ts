@@ -30,9 +30,12 @@ const stops = new Map<HubConnection, Promise<void>>();
 function buildConnection(): HubConnection {
   return new HubConnectionBuilder()
     .withUrl(`${Config.API_HOST}/eventHub`, {
+      // WebSockets is the only transport, but the negotiate step stays: a hub spread over several machines
+      // answers it with the address of the one to connect to.
       transport: HttpTransportType.WebSockets,
-      // WebSockets is the only transport, so the negotiate round trip would tell the client nothing.
-      skipNegotiation: true,
+      // The token travels in a header or the query, never in a cookie: a cross-origin negotiate needs no
+      // credentialed request.
+      withCredentials: false,
       // The hub client asks for a token at every (re)connect; an expired one is refreshed first.
       accessTokenFactory: async () => (await getRefreshJwt()) ?? '',
       logMessageContent: true,

@@ -26,13 +26,18 @@ function storePageUrl(): string {
   return '';
 }
 
-/** The installed version must be updated when it is older than the deployment's minimum version. */
+/**
+ * The installed version must be updated when it is older than the deployment's minimum version. Without a store
+ * page to open (on iOS, when the deployment names none) the shopper could only stare at an "Update" button
+ * that leads nowhere: the check is then skipped as if no minimum were set.
+ */
 export const appStoreVersionService: StoreVersionService = {
   async check(): Promise<StoreVersionAnswer> {
     const installed = Application.nativeApplicationVersion;
     const minimum = Settings.STORE_MIN_VERSION;
-    const updateNeeded = Boolean(minimum && installed && compareVersions(installed, minimum) < 0);
-    return { updateNeeded, storeUrl: updateNeeded ? storePageUrl() : '' };
+    const storeUrl = storePageUrl();
+    const updateNeeded = Boolean(storeUrl && minimum && installed && compareVersions(installed, minimum) < 0);
+    return { updateNeeded, storeUrl: updateNeeded ? storeUrl : '' };
   },
 };
 

@@ -34,7 +34,17 @@ export const expoUpdateService: UpdateService = {
     }
     onStatus(SyncStatus.DOWNLOADING_PACKAGE);
     onProgress({ receivedBytes: 0, totalBytes: 1 });
-    await Updates.fetchUpdateAsync();
+    // The library tells how far the download has come as a share of the whole, not in bytes: the share is
+    // passed on as bytes received of a total of one.
+    const subscription = Updates.addUpdatesStateChangeListener(({ context }) => {
+      if (context.isDownloading && Number.isFinite(context.downloadProgress))
+        onProgress({ receivedBytes: context.downloadProgress, totalBytes: 1 });
+    });
+    try {
+      await Updates.fetchUpdateAsync();
+    } finally {
+      subscription.remove();
+    }
     onProgress({ receivedBytes: 1, totalBytes: 1 });
     onStatus(SyncStatus.INSTALLING_UPDATE);
     onStatus(SyncStatus.UPDATE_INSTALLED);

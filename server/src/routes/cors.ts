@@ -13,7 +13,11 @@ export function installLoopbackCors(app: FastifyInstance): void {
     reply.header('access-control-expose-headers', 'token-expired, date');
     if (request.method === 'OPTIONS') {
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE');
-      reply.header('access-control-allow-headers', 'authorization, content-type, vyn-client-id, app-name, app-version');
+      reply.header(
+        'access-control-allow-headers',
+        // The hub client's negotiate request adds the last two.
+        'authorization, content-type, vyn-client-id, app-name, app-version, x-requested-with, x-signalr-user-agent',
+      );
       reply.header('access-control-max-age', '600');
       return reply.code(204).send();
     }

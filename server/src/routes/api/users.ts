@@ -87,8 +87,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           ? PinFlow.UPDATE_PROFILE
           : undefined;
     if (!flow) throw new HttpError(400, 'pinType must be 0 or 3');
-    // Checked only: the reset and the profile update that follow present the same PIN again.
     data.pins.check(shopper, flow, pin);
+    // The reset checks its PIN here and presents it again to set the password, which spends it. The profile
+    // flow presents it to save the profile first and confirms it here last, so here it is spent.
+    if (flow === PinFlow.UPDATE_PROFILE) data.pins.consume(shopper, flow);
     return { confirmed: true };
   });
 
@@ -122,8 +124,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       ) {
         throw new HttpError(409, 'Email or phone already used');
       }
-      // A new mobile number must be proven with the PIN that was sent to it. The PIN is not spent here: the app
-      // confirms it (confirmPin, pinType 3) after the update has been saved.
+      // A new mobile number must be proven with a PIN of the profile flow that was sent to that number. It is
+      // not spent here: the app confirms it (confirmPin, pinType 3) after the update has been saved.
       if (phoneNumber !== shopper.phoneNumber) {
         if (request.query.pin === undefined) throw new HttpError(400, 'A PIN is required to change the mobile number');
         const pending = data.pins.check(shopper, PinFlow.UPDATE_PROFILE, pinOf(request.query.pin));

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from './fixtures';
+
+import { ServerControls } from './serverControls';
+
+/** Every request the page sends to an API path, in order, without its query. */
+function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
+  });
+  return calls;
+}
+
+// The screens left below stay mounted, hidden: only the shown field is meant.
+const shown = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
+
+test('a shopper who forgot the password resets it by PIN and lands in the main area', async ({ page, baseURL }) => {
+  const controls = new ServerControls(baseURL!);
+  const shopper = await controls.freshShopper();
+  const newPassword = 'Olvido#2025';
+  const calls = recordApiCalls(page);
+
+  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Restablecer Contraseña' }).click();
+  await expect(page.getByText('Ingrese su correo electrónico o número de teléfono', { exact: false })).toBeVisible();
+
+  // An address that finds nobody is told, and the screen stays.
+  await shown(page, 'Correo Electrónico').fill('nadie.aqui@zoru.test');
+  await button(page, 'Restablecer Contraseña').click();
+  await expect(page.getByText('Usuario no encontrado')).toBeVisible();
+
+  await shown(page, 'Correo Electrónico').fill(shopper.email);
+  await page.screenshot({ path: test.info().outputPath('reset-request.png') });
+  await button(page, 'Restablecer Contraseña').click();
+  await expect(page.getByText(`******${shopper.phoneNumber.slice(-4)}`)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reset-send-pin.png') });
+  await button(page, 'Mensaje de texto/SMS').click();
+
+  const pinField = shown(page, 'Ingresar el NIP');
+  await expect(pinField).toBeVisible();
+  // The store simulator shows the PIN that was "texted".
+  const pin = (await controls.latestPin(shopper, 'UserResetPassword'))!.pin;
+  const wrong = pin === '000000' ? '111111' : '000000';
+  await pinField.fill(wrong);
+  await button(page, 'Verificar la Cuenta').click();
+  await expect(page.getByText('El NIP no coincide con el usuario')).toBeVisible();
+  await pinField.fill(pin);
+  await button(page, 'Verificar la Cuenta').click();
+
+  const passwordField = shown(page, 'Nueva Contraseña');
+  await expect(passwordField).toBeFocused();
+  await expect(page.getByTestId('password-rule-failing')).toHaveCount(6);
+  await passwordField.fill(newPassword);
+  await expect(page.getByTestId('password-rule-met')).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath('reset-new-password.png') });
+  await button(page, 'Actualizar Contraseña').click();
+
+  // The main area, with nothing of the account screens left beneath it.
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByPlaceholder('Nueva Contraseña')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Ingresar el NIP')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('reset-main.png') });
+  expect(calls.slice(0, calls.indexOf('POST /api/Auth/Login') + 1)).toEqual([
+    'GET /api/user/search',
+    'GET /api/user/search',
+    `POST /api/user/${shopper.userUid}/pin`,
+    `GET /api/user/${shopper.userUid}/confirmPin`,
+    `GET /api/user/${shopper.userUid}/confirmPin`,
+    `PUT /api/user/${shopper.userUid}/updateResetPassword`,
+    'POST /api/Auth/Login',
+  ]);
+
+  // The old password no longer signs in; the new one does.
+  expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
+  expect(await controls.signInStatus(shopper.email, newPassword)).toBe(200);
+});

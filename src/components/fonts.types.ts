@@ -1,2 +1,0 @@
-/** Makes the app's font families usable; resolves when text may be drawn with them. */
-export type LoadFonts = () => Promise<void>;

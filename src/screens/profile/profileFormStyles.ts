@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { Fonts } from '../../constants/Fonts';
+
+/** The look shared by the profile's edit forms: a centred column 300 wide. */
+export const profileFormStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flexGrow: 1, paddingVertical: 24 },
+  column: { width: 300, alignSelf: 'center' },
+  input: {
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.text,
+    backgroundColor: Colors.inputBackground,
+    color: Colors.text,
+    fontFamily: Fonts.regular,
+    paddingHorizontal: 10,
+  },
+  error: { color: Colors.errorText, fontFamily: Fonts.regular, minHeight: 18, marginTop: 2, marginBottom: 8 },
+  generalError: { textAlign: 'center' },
+  gap: { height: 16 },
+  checklist: { marginVertical: 12 },
+  buttonTitle: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
+  link: { fontSize: 18, color: Colors.tintColor, textAlign: 'center', marginTop: 20 },
+});

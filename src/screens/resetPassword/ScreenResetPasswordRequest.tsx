@@ -1,0 +1,133 @@
+import React from 'react';
+import { Controller } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
+import { LogoHeader } from '../../components/LogoHeader';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { NormalText } from '../../components/StyledText';
+import { Colors } from '../../constants/Colors';
+import { Fonts } from '../../constants/Fonts';
+import { WindowMetrics } from '../../constants/WindowMetrics';
+import { useTranslate } from '../../translations/TranslationSetup';
+import { SegmentedToggle } from '../signin/SegmentedToggle';
+import { ResetIdentifierMode, useResetPasswordRequest } from './useResetPasswordRequest';
+
+/** Finds the account whose password is to be reset, by e-mail address or mobile number. */
+export function ScreenResetPasswordRequest() {
+  const translate = useTranslate();
+  const { control, mode, switchMode, submit, busy, errorLine, clearError, cancel } = useResetPasswordRequest();
+
+  return (
+    <KeyboardAvoidingContainer style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <LogoHeader />
+            <View style={styles.form}>
+              <NormalText style={styles.prompt}>{translate('Enter info reset password')}</NormalText>
+              <SegmentedToggle
+                labels={[translate('Email'), translate('Mobile')]}
+                selectedIndex={mode}
+                onChange={switchMode}
+              />
+
+              {mode === ResetIdentifierMode.EMAIL ? (
+                <Controller
+                  control={control}
+                  name="email"
+                  render={({ field }) => (
+                    <TextInput
+                      style={styles.input}
+                      value={field.value}
+                      onChangeText={(text) => {
+                        field.onChange(text.trim());
+                        clearError();
+                      }}
+                      onBlur={field.onBlur}
+                      placeholder={translate('Email Placeholder')}
+                      placeholderTextColor={Colors.placeholderTextColor}
+                      maxLength={255}
+                      autoFocus
+                      autoCorrect={false}
+                      autoCapitalize="none"
+                      keyboardType="email-address"
+                      autoComplete="email"
+                      returnKeyType="next"
+                      onSubmitEditing={submit}
+                    />
+                  )}
+                />
+              ) : (
+                <Controller
+                  control={control}
+                  name="phoneNumber"
+                  render={({ field }) => (
+                    <Controller
+                      control={control}
+                      name="countryCode"
+                      render={({ field: country }) => (
+                        <PhoneNumberInput
+                          style={styles.fullWidth}
+                          value={field.value}
+                          onChangeText={(digits: string) => {
+                            field.onChange(digits);
+                            clearError();
+                          }}
+                          onBlur={field.onBlur}
+                          countryCode={country.value}
+                          onChangeCountryCode={country.onChange}
+                        />
+                      )}
+                    />
+                  )}
+                />
+              )}
+
+              <Text style={styles.error} role="alert">
+                {errorLine}
+              </Text>
+
+              <PrimaryButton
+                title={translate('Reset Password')}
+                titleStyle={styles.buttonTitle}
+                onPress={submit}
+                loading={busy}
+                disabled={busy}
+                containerStyle={styles.fullWidth}
+              />
+              <NormalText style={styles.link} role="link" onPress={cancel}>
+                {translate('Cancel')}
+              </NormalText>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </KeyboardAvoidingContainer>
+  );
+}
+
+const formWidth = WindowMetrics.window.width * 0.75;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flexGrow: 1 },
+  content: { flex: 1 },
+  form: { width: formWidth, alignSelf: 'center', alignItems: 'center', marginTop: 40, gap: 16 },
+  prompt: { fontSize: 15, textAlign: 'center', width: formWidth, color: Colors.text },
+  input: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.text,
+    backgroundColor: Colors.inputBackground,
+    color: Colors.text,
+    fontFamily: Fonts.regular,
+    paddingHorizontal: 10,
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  error: { alignSelf: 'stretch', color: Colors.errorText, fontFamily: Fonts.regular, minHeight: 20 },
+  buttonTitle: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
+  link: { fontSize: 18, color: Colors.tintColor, marginTop: 8 },
+});
