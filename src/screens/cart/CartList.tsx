@@ -9,7 +9,7 @@ import { ListSeparator } from '../../components/ListSeparator';
 import { ProductListFooter } from '../../components/ProductListFooter';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import type { StoreState } from '../../store/types';
-import { useTranslate } from '../../translations/TranslationSetup';
+import { useFilledText, useTranslate } from '../../translations/TranslationSetup';
 import { ProductImage } from './ProductImage';
 
 const { width, height } = WindowMetrics.window;
@@ -57,32 +57,31 @@ function useCartFigure<K extends keyof CartInfo>(name: K): CartInfo[K] | undefin
 
 // Each figure follows its own value in the store: a product taken redraws three texts and none of the
 // boxes around them.
+// The three texts are filled in, not looked up: the lookup was the larger part of drawing an answer.
 const ItemCount = memo(function ItemCount() {
-  const translate = useTranslate();
+  const itemText = useFilledText('item', 'count', true);
   const count = Number(useCartFigure('cartQty')) || 0;
   return (
     <Text style={styles.itemCount} testID="cart-item-count">
-      {translate('item', { count })}
+      {itemText(count)}
     </Text>
   );
 });
 
 const Total = memo(function Total() {
-  const translate = useTranslate();
-  const amount = currencyFormat(Number(useCartFigure('cartTotal')));
+  const totalText = useFilledText('Total', 'amount');
   return (
     <Text style={styles.total} testID="cart-total">
-      {translate('Total', { amount })}
+      {totalText(currencyFormat(Number(useCartFigure('cartTotal'))))}
     </Text>
   );
 });
 
 const Tax = memo(function Tax() {
-  const translate = useTranslate();
-  const amount = currencyFormat(Number(useCartFigure('cartTax')));
+  const taxText = useFilledText('Tax', 'amount');
   return (
     <Text style={styles.tax} testID="cart-tax">
-      {translate('Tax', { amount })}
+      {taxText(currencyFormat(Number(useCartFigure('cartTax'))))}
     </Text>
   );
 });
