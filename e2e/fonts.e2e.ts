@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
+import { storeSignIn } from './signedIn';
 
 const LOGO = 'Knockout-HTF49-Liteweight';
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml' };
@@ -12,15 +13,9 @@ test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
 
-async function storeTokens(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-}
-
 test('the network dropping while the main area first mounts leaves no page error', async ({ page, context }) => {
   const shopper = await controls.freshShopper();
-  await storeTokens(page, { skipOnboarding: 'skip', ...(await controls.tokensOf(shopper)) });
+  await storeSignIn(page, controls, shopper);
   let offline = false;
   const fontsAskedOffline: string[] = [];
   page.on('request', (request) => {

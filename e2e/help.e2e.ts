@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './signedIn';
 
 let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
@@ -19,14 +20,7 @@ function watchErrors(page: Page): string[] {
 
 /** Opens the help screen of a signed-in shopper, from the main header's help icon. */
 async function openHelp(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
+  await openSignedIn(page, controls, shopper);
   await page.getByRole('button', { name: 'Ayuda y Soporte' }).click();
   await expect(showTutorial(page)).toBeVisible();
 }
