@@ -11,7 +11,8 @@ import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { SegmentedToggle } from '../signin/SegmentedToggle';
-import { ResetIdentifierMode, useResetPasswordRequest } from './useResetPasswordRequest';
+import { IdentifierMode } from '../signin/useIdentifierSteps';
+import { useResetPasswordRequest } from './useResetPasswordRequest';
 
 /** Finds the account whose password is to be reset, by e-mail address or mobile number. */
 export function ScreenResetPasswordRequest() {
@@ -32,7 +33,7 @@ export function ScreenResetPasswordRequest() {
                 onChange={switchMode}
               />
 
-              {mode === ResetIdentifierMode.EMAIL ? (
+              {mode === IdentifierMode.EMAIL ? (
                 <FormTextField
                   control={control}
                   name="email"
