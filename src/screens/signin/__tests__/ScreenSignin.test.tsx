@@ -12,6 +12,7 @@ import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { type } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { translate } from '../../../translations/TranslationSetup';
 
@@ -33,8 +34,6 @@ const signInButton = () => screen.getByRole('button', { name: translate('Sign In
 const choose = (segment: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
 const submit = () => act(async () => fireEvent.press(signInButton()));
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
-const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
-  act(async () => fireEvent.changeText(field, text));
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });

@@ -12,6 +12,7 @@ import { navigationRef } from '../../../navigation/service/navigationService';
 import { translate } from '../../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../../translations/types';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { press } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 
 let server: LocalServer;
@@ -38,7 +39,6 @@ const field = (placeholder: TranslationLookupKey) => screen.getByPlaceholderText
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
 const type = (placeholder: TranslationLookupKey, text: string) =>
   act(async () => fireEvent.changeText(field(placeholder), text));
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** Picks a day in the platform picker, the way its wheels report it: a moment of that day, local time. */
 async function pickBirthDate(day: { year: number; month: number; day: number }, hour = 23) {
