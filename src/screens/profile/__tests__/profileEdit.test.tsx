@@ -6,11 +6,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { fetchUser } from '../../../store/actions';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { callOrder, press, type, watchLogsAndReports } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenProfileSendPin, ScreenProfileVerifyPin, ScreenUpdateProfile, ScreenUpdateProfilePassword } from '..';
@@ -86,8 +86,7 @@ function freeNumber(): string {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   for (const spy of Object.values(spies)) spy.mockRestore();

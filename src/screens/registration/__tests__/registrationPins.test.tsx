@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { UserRecord } from '../../../api/records';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, RouteProbe } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { press, watchLogsAndReports } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenRegistrationSendPin, ScreenRegistrationVerifyPin } from '..';
@@ -45,8 +45,7 @@ async function requestPin(): Promise<string> {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   createPin.mockRestore();

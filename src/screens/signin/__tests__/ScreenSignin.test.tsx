@@ -7,11 +7,11 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { type } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { translate } from '../../../translations/TranslationSetup';
@@ -37,8 +37,7 @@ const submit = () => act(async () => fireEvent.press(signInButton()));
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   login.mockRestore();

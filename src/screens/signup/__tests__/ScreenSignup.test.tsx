@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarDate';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
@@ -12,6 +11,7 @@ import { navigationRef } from '../../../navigation/service/navigationService';
 import { translate } from '../../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../../translations/types';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { press } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 
@@ -74,8 +74,7 @@ async function fillForm(shopper: NewShopper) {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   register.mockRestore();
