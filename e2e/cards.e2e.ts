@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn } from './openApp';
 
 const CARD_PAGE = 'iframe[title="card-capture-page"]';
 const APPROVED_VISA = '4242 4242 4242 4242';

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type ShopperKind } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn, openSignedOut } from './openApp';
 
 const SCAN_AGAIN = 'Escanee nuevamente por cada invitado adicional.';
 const EXPIRES_IN = /El código de QR se va expirar en (\d{2,}):(\d{2})/;
@@ -46,8 +46,7 @@ test('a whole shopping session: sign-in, entry code, live cart, product details,
   page,
 }) => {
   const shopper = await controls.freshShopper();
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
   await page.getByPlaceholder('Correo Electrónico').fill(shopper.email);
   await page.getByPlaceholder('Contraseña').fill(shopper.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn } from './openApp';
 
 test('the hub connection negotiates first, then opens the WebSocket it was given, and hears the store', async ({
   page,

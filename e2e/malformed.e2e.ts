@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn } from './openApp';
 
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml' };
 const SODA = { productId: 102, name: 'Refresco de limón Citrola 355 ml' };

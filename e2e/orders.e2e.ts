@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn } from './openApp';
 
 // Footers of the rows, as a shopper reads them.
 const PROCESSING = 'Procesando';

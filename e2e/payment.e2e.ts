@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
-import { openSignedIn } from './signedIn';
+import { openSignedIn } from './openApp';
 
 const PAYMENT_FAILED = 'Pago Fallido';
 

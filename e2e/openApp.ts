@@ -1,4 +1,4 @@
-// Starting the app as a shopper who signed in on an earlier visit: the tokens already stand in device storage.
+// Starting the app as a returning shopper: onboarding seen before, and signed in or not.
 import type { Page } from './fixtures';
 import type { ServerControls, Shopper } from './serverControls';
 
@@ -41,5 +41,11 @@ export async function openSignedIn(
   options?: { firstLoadOnly?: boolean },
 ): Promise<void> {
   await storeSignIn(page, controls, shopper, options);
+  await page.goto('/');
+}
+
+/** Opens the app as a shopper who has been through onboarding before and is signed out: the sign-in screen. */
+export async function openSignedOut(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
   await page.goto('/');
 }
