@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarDate';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
@@ -12,6 +11,8 @@ import { navigationRef } from '../../../navigation/service/navigationService';
 import { translate } from '../../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../../translations/types';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { press } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 
 let server: LocalServer;
@@ -38,7 +39,6 @@ const field = (placeholder: TranslationLookupKey) => screen.getByPlaceholderText
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
 const type = (placeholder: TranslationLookupKey, text: string) =>
   act(async () => fireEvent.changeText(field(placeholder), text));
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** Picks a day in the platform picker, the way its wheels report it: a moment of that day, local time. */
 async function pickBirthDate(day: { year: number; month: number; day: number }, hour = 23) {
@@ -74,8 +74,7 @@ async function fillForm(shopper: NewShopper) {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   register.mockRestore();
