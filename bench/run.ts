@@ -135,6 +135,9 @@ const TOTAL = '[data-testid="cart-total"]';
  */
 async function takeAndMeasure(page: Page, controls: ServerControls, shopper: Shopper, productId: number) {
   const before = await page.locator(TOTAL).textContent();
+  // Playwright sets up its helper script in the page's own world on the first wait there; a first wait
+  // begun with the product taken would put that script's evaluation between the answer and the paint.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => performance.clearResourceTimings());
   await controls.takeProduct(shopper, productId);
   const paintedAt = (await (

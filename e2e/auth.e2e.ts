@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedOut } from './openApp';
+import { recordApiCalls } from './pageWatch';
 
 /** A shopper of this test alone, made through the server's test controls. */
 async function freshShopper(settings: { accessTokenSeconds?: number } = {}) {
@@ -8,22 +10,6 @@ async function freshShopper(settings: { accessTokenSeconds?: number } = {}) {
   const shopper = await controls.freshShopper();
   if (Object.keys(settings).length > 0) await controls.configure(shopper, settings);
   return shopper;
-}
-
-/** Opens the app as a shopper who has been through onboarding before. */
-async function openApp(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
-}
-
-/** Every request the page sends to an API path, in order. */
-function recordApiCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
-  });
-  return calls;
 }
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
@@ -49,7 +35,7 @@ async function expectMainArea(page: Page) {
 
 test.describe('start and sign-in', () => {
   test('a start without tokens, onboarding done, shows the sign-in screen', async ({ page }) => {
-    await openApp(page);
+    await openSignedOut(page);
     await expect(signInButton(page)).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Correo' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Teléfono' })).not.toBeChecked();
@@ -60,7 +46,7 @@ test.describe('start and sign-in', () => {
   test('signing in with the e-mail address reaches the tabs under "Velnor"', async ({ page }) => {
     const shopper = await freshShopper();
     const calls = recordApiCalls(page);
-    await openApp(page);
+    await openSignedOut(page);
     // Blanks around a pasted address are dropped.
     await emailField(page).fill(`  ${shopper.email} `);
     await expect(emailField(page)).toHaveValue(shopper.email);
@@ -81,7 +67,7 @@ test.describe('start and sign-in', () => {
 
   test('signing in with a Mexican mobile number reaches the tabs', async ({ page }) => {
     const shopper = await freshShopper();
-    await openApp(page);
+    await openSignedOut(page);
     await page.getByRole('radio', { name: 'Teléfono' }).click();
     await expect(emailField(page)).toHaveCount(0);
     // The national number; the country is Mexico unless the shopper picks another.
@@ -96,7 +82,7 @@ test.describe('start and sign-in', () => {
   test('the country picker lists the countries in Spanish, filters them, and the chosen one sets the calling code', async ({
     page,
   }) => {
-    await openApp(page);
+    await openSignedOut(page);
     await page.getByRole('radio', { name: 'Teléfono' }).click();
     await expect(page.getByTestId('calling-code')).toHaveValue('+52');
     await page.getByTestId('country-picker-button').click();
@@ -112,7 +98,7 @@ test.describe('start and sign-in', () => {
 
   test('a wrong password shows "Error al iniciar sesión." and keeps what was typed', async ({ page }) => {
     const shopper = await freshShopper();
-    await openApp(page);
+    await openSignedOut(page);
     await emailField(page).fill(shopper.email);
     await passwordField(page).fill(`${shopper.password}x`);
     await signInButton(page).click();
@@ -124,7 +110,7 @@ test.describe('start and sign-in', () => {
 
   test('an invalid e-mail or a missing password is told before anything is sent', async ({ page }) => {
     const calls = recordApiCalls(page);
-    await openApp(page);
+    await openSignedOut(page);
     await emailField(page).fill('ana@');
     await emailField(page).blur();
     await expect(page.getByText('Por favor introduzca una dirección de correo electrónico válida')).toBeVisible();
@@ -145,7 +131,7 @@ test.describe('start and sign-in', () => {
 
   test('a reload with stored tokens goes straight to the tabs', async ({ page }) => {
     const shopper = await freshShopper();
-    await openApp(page);
+    await openSignedOut(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);
 
@@ -160,7 +146,7 @@ test.describe('start and sign-in', () => {
 test.describe('an access token that runs out', () => {
   test('is refreshed once while the app runs, and the shopper stays signed in', async ({ page }) => {
     const shopper = await freshShopper({ accessTokenSeconds: 2 });
-    await openApp(page);
+    await openSignedOut(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);
     const calls = recordApiCalls(page);
@@ -180,7 +166,7 @@ test.describe('an access token that runs out', () => {
     request,
   }) => {
     const shopper = await freshShopper({ accessTokenSeconds: 2 });
-    await openApp(page);
+    await openSignedOut(page);
     await signInWithEmail(page, shopper);
     await expectMainArea(page);
     const revoked = await request.post(`/test/shoppers/${shopper.userUid}/revokeRefreshTokens`);
@@ -197,7 +183,7 @@ test.describe('an access token that runs out', () => {
 
 test.describe('legal pages', () => {
   test('the terms and the privacy policy open from the sign-up screen and close back to it', async ({ page }) => {
-    await openApp(page);
+    await openSignedOut(page);
     await page.getByRole('link', { name: 'Registrarse' }).click();
     await expect(page.getByText('Términos de Uso', { exact: true })).toBeVisible();
 

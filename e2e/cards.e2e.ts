@@ -1,34 +1,17 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ServerControls, type Shopper } from './serverControls';
+import { ServerControls } from './serverControls';
+import { openSignedIn } from './openApp';
 
 const CARD_PAGE = 'iframe[title="card-capture-page"]';
 const APPROVED_VISA = '4242 4242 4242 4242';
 const DECLINED = '4000 0000 0000 0002';
 
 let controls: ServerControls;
-let errors: string[];
 
-test.beforeEach(({ baseURL, page }) => {
+test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
 });
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
-async function openSignedIn(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
-}
 
 /** From the cart's prompt to a filled billing form, as a shopper without a card gets there. */
 async function fillBillingForm(page: Page) {
@@ -53,7 +36,7 @@ test('a shopper without a card adds one: billing form, card page, and back on th
   page,
 }) => {
   const shopper = await controls.freshShopper('noCard');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await fillBillingForm(page);
   // The names come from the account.
   await expect(page.getByPlaceholder('Primer Nombre')).toHaveValue(shopper.firstName);
@@ -87,7 +70,7 @@ test('a shopper without a card adds one: billing form, card page, and back on th
 
 test('a declined card saves nothing and returns to the billing form with its values', async ({ page }) => {
   const shopper = await controls.freshShopper('noCard');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await fillBillingForm(page);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await enterCard(page, DECLINED);
@@ -104,7 +87,7 @@ test("a message posted by the app's own window is ignored; the card page's own a
   page,
 }) => {
   const shopper = await controls.freshShopper('noCard');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await fillBillingForm(page);
   await page.getByRole('button', { name: 'Siguiente' }).click();
   const save = page.frameLocator(CARD_PAGE).getByRole('button', { name: 'Save' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ServerControls, type Shopper, type ShopperKind } from './serverControls';
+import { ServerControls, type ShopperKind } from './serverControls';
+import { openSignedIn, openSignedOut } from './openApp';
 
 const SCAN_AGAIN = 'Escanee nuevamente por cada invitado adicional.';
 const EXPIRES_IN = /El código de QR se va expirar en (\d{2,}):(\d{2})/;
@@ -20,18 +21,6 @@ let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-/** Opens the app already signed in: the tokens stand in device storage as after an earlier sign-in. */
-async function openSignedIn(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
-}
 
 const qrCode = (page: Page) => page.getByTestId('session-qr-code');
 const expiryLine = (page: Page) => page.getByText(EXPIRES_IN);
@@ -57,8 +46,7 @@ test('a whole shopping session: sign-in, entry code, live cart, product details,
   page,
 }) => {
   const shopper = await controls.freshShopper();
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
   await page.getByPlaceholder('Correo Electrónico').fill(shopper.email);
   await page.getByPlaceholder('Contraseña').fill(shopper.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
@@ -137,7 +125,7 @@ const prompts: [ShopperKind, string, string][] = [
 for (const [kind, prompt, button] of prompts) {
   test(`a shopper of kind "${kind}" sees "${button}", which leads away from the cart`, async ({ page }) => {
     const shopper = await controls.freshShopper(kind);
-    await openSignedIn(page, shopper);
+    await openSignedIn(page, controls, shopper);
     await expect(page.getByText(prompt)).toBeVisible();
     await expect(qrCode(page)).toHaveCount(0);
     await page.getByRole('button', { name: button }).click();
@@ -151,7 +139,7 @@ test('a code that expires while shown is renewed and counted down again', async 
   const shopper = await controls.freshShopper();
   await controls.configure(shopper, { sessionTokenSeconds: 4 });
   await controls.renewCode(shopper);
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await expect(expiryLine(page)).toBeVisible();
   const firstToken = (await controls.overview(shopper)).session.token;
   const renewal = page.waitForRequest((request) => request.url().endsWith('/api/session?refresh=true'), {
@@ -166,7 +154,7 @@ test('a code that expires while shown is renewed and counted down again', async 
 
 test('a lost network shows "QR Connection Lost" and the code comes back', async ({ page, context }) => {
   const shopper = await controls.freshShopper();
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await expect(qrCode(page).locator('svg')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText(CONNECTION_LOST)).toBeVisible();

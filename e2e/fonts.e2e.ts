@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
+import { openSignedOut, storeSignIn } from './openApp';
 
 const LOGO = 'Knockout-HTF49-Liteweight';
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml' };
@@ -12,15 +13,9 @@ test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
 
-async function storeTokens(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-}
-
 test('the network dropping while the main area first mounts leaves no page error', async ({ page, context }) => {
   const shopper = await controls.freshShopper();
-  await storeTokens(page, { skipOnboarding: 'skip', ...(await controls.tokensOf(shopper)) });
+  await storeSignIn(page, controls, shopper);
   let offline = false;
   const fontsAskedOffline: string[] = [];
   page.on('request', (request) => {
@@ -62,8 +57,7 @@ test('the shipped faces are in use: the logo face in the headers, Roboto on the 
   page,
 }, testInfo) => {
   const shopper = await controls.freshShopper();
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
 
   const email = page.getByPlaceholder('Correo Electrónico');
   await email.fill(shopper.email);
@@ -112,8 +106,7 @@ test('a font that cannot be fetched is drawn in a sans-serif face of the device,
 }) => {
   await page.route(/Roboto_700Bold.*\.ttf/, (route) => route.abort('connectionfailed'));
   await page.route(/Feather.*\.ttf/, (route) => route.abort('connectionfailed'));
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
 
   // Not the browser's default face, which a family that nobody declared gets, but a bold sans-serif one.

@@ -1,32 +1,17 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './openApp';
+import { watchErrors } from './pageWatch';
 
 let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
 
-/** Collects the page's errors and failed promises: the test fails on any of them. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 /** Opens the help screen of a signed-in shopper, from the main header's help icon. */
 async function openHelp(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
+  await openSignedIn(page, controls, shopper);
   await page.getByRole('button', { name: 'Ayuda y Soporte' }).click();
   await expect(showTutorial(page)).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
+import { openSignedIn } from './openApp';
 
 test('the hub connection negotiates first, then opens the WebSocket it was given, and hears the store', async ({
   page,
@@ -28,14 +29,7 @@ test('the hub connection negotiates first, then opens the WebSocket it was given
     sockets.push(url);
   });
 
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
+  await openSignedIn(page, controls, shopper);
   await expect(page.getByTestId('session-qr-code')).toBeVisible();
   await expect.poll(() => hubTraffic).toEqual(['POST /eventHub/negotiate', 'WebSocket /eventHub']);
   // The socket is the negotiated connection: it carries the token the negotiate answer handed out.

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
-import { ServerControls, type Shopper } from './serverControls';
+import { ServerControls } from './serverControls';
+import { openSignedIn } from './openApp';
 
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml' };
 const SODA = { productId: 102, name: 'Refresco de limón Citrola 355 ml' };
@@ -9,17 +10,6 @@ let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-async function openSignedIn(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
-}
 
 const line = (productId: number, more: object = {}) => ({
   productId,
@@ -55,7 +45,7 @@ for (const [name, body] of cases) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const shopper = await controls.freshShopper();
-    await openSignedIn(page, shopper);
+    await openSignedIn(page, controls, shopper);
     await expect(page.getByTestId('session-qr-code').locator('svg')).toBeVisible();
     await controls.badgeIn(shopper);
     await controls.takeProduct(shopper, WATER.productId);

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from './fixtures';
+import { watchErrors } from './pageWatch';
 
 const TITLES = ['Usa tu código', 'Escoge tus productos', '¡Vámonos!'];
-
-/** Collects the page's errors and failed promises: the test fails on any of them. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
 const title = (page: Page, index: number) => page.getByText(TITLES[index], { exact: true });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './openApp';
 
 // Footers of the rows, as a shopper reads them.
 const PROCESSING = 'Procesando';
@@ -8,28 +9,14 @@ const UNDER_DISPUTE = 'Bajo Aclaración';
 const COMPLETE_ORDER = '4 artículos';
 
 let controls: ServerControls;
-let errors: string[];
 
-test.beforeEach(({ baseURL, page }) => {
+test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
 });
 
 /** Opens the app signed in, on the order history tab. */
 async function openOrderHistory(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
+  await openSignedIn(page, controls, shopper);
   await page.getByRole('tab').nth(0).click();
   await expect(page.getByTestId('order-history-list')).toBeVisible();
 }

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls } from './serverControls';
-
-/** Every request the page sends to an API path, in order, without its query. */
-function recordApiCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
-  });
-  return calls;
-}
+import { openSignedOut } from './openApp';
+import { recordApiCalls } from './pageWatch';
 
 // The screens left below stay mounted, hidden: only the shown field is meant.
 const shown = (page: Page, placeholder: string) =>
@@ -23,8 +15,7 @@ test('a shopper who forgot the password resets it by PIN and lands in the main a
   const newPassword = 'Olvido#2025';
   const calls = recordApiCalls(page);
 
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
   await page.getByRole('link', { name: 'Restablecer Contraseña' }).click();
   await expect(page.getByText('Ingrese su correo electrónico o número de teléfono', { exact: false })).toBeVisible();
 

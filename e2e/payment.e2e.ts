@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './openApp';
 
 const PAYMENT_FAILED = 'Pago Fallido';
 
@@ -8,17 +9,6 @@ let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-async function openSignedIn(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
-}
 
 const orderRow = (page: Page, footer: string) =>
   page.locator('[data-testid^="order-row-"]').filter({ hasText: footer });
@@ -41,7 +31,7 @@ const outstanding = async (shopper: Shopper) =>
 test('an unpaid order is paid with a chosen card, and the cart then shows the entry code', async ({ page }) => {
   const shopper = await controls.freshShopper('unpaid');
   const visa = await cardOf(shopper, '4242');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openOutstandingPayment(page);
   const screen = page.getByTestId('outstanding-payment');
   await expect(screen.getByText('Error de Pago Pendiente')).toBeVisible();
@@ -64,7 +54,7 @@ test('an unpaid order is paid with a chosen card, and the cart then shows the en
 test('a declined charge keeps the order unpaid and says so', async ({ page }) => {
   const shopper = await controls.freshShopper('unpaid');
   const declining = await cardOf(shopper, '0341');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openOutstandingPayment(page);
 
   await payWith(page, declining.tokenId);
@@ -82,7 +72,7 @@ test('a declined charge keeps the order unpaid and says so', async ({ page }) =>
 test("on the order's screen a card is deleted, another added, and the new one pays the order", async ({ page }) => {
   const shopper = await controls.freshShopper('unpaid');
   const declining = await cardOf(shopper, '0341');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openOutstandingPayment(page);
 
   // The declining card goes, through its edit.
@@ -117,7 +107,7 @@ test("on the order's screen a card is deleted, another added, and the new one pa
 test('a charge whose answer is lost holds the cards until the reloaded order tells it was paid', async ({ page }) => {
   const shopper = await controls.freshShopper('unpaid');
   const visa = await cardOf(shopper, '4242');
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openOutstandingPayment(page);
 
   // The charge reaches the server and goes through, but the connection drops before its answer; so does the

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './openApp';
 
 const CARD_PAGE = 'iframe[title="card-capture-page"]';
 
@@ -11,16 +12,7 @@ test.beforeEach(({ baseURL }) => {
 
 /** Opens the app signed in, as after an earlier sign-in, and goes to the profile tab. */
 async function openProfile(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', 'yes');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
+  await openSignedIn(page, controls, shopper, { firstLoadOnly: true });
   await expect(page.getByTestId('session-qr-code')).toBeVisible();
   await page.getByRole('tab').nth(2).click();
   await expect(page.getByTestId('profile-email')).toHaveText(shopper.email);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
+import { openSignedIn } from './openApp';
 
 let controls: ServerControls;
 
@@ -11,17 +12,6 @@ test.beforeEach(({ baseURL }) => {
 /** A Mexican mobile number of this run alone. */
 function newMobileNumber(): string {
   return `52558${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
-
-async function openSignedIn(page: Page, shopper: Shopper) {
-  const tokens = await controls.tokensOf(shopper);
-  await page.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { skipOnboarding: 'skip', ...tokens },
-  );
-  await page.goto('/');
 }
 
 /** The profile tab, and from its name's edit icon the edit form. */
@@ -40,7 +30,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name }).
 test('a shopper changes the mobile number with the PIN texted to it, and sees the new number', async ({ page }) => {
   const shopper = await controls.freshShopper();
   const newNumber = newMobileNumber();
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openProfileEdit(page, shopper);
 
   await shown(page, 'Numero Telefónico').fill(newNumber.slice(2));
@@ -73,7 +63,7 @@ test('a shopper changes the mobile number with the PIN texted to it, and sees th
 test('a shopper changes the password and signs in with it', async ({ page }) => {
   const shopper = await controls.freshShopper();
   const newPassword = 'Nuevo#2025x';
-  await openSignedIn(page, shopper);
+  await openSignedIn(page, controls, shopper);
   await openProfileEdit(page, shopper);
   await page.getByRole('link', { name: 'Actualizar Contraseña' }).click();
 

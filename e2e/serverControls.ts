@@ -1,5 +1,7 @@
 // The local server's test controls and store simulator, as the browser tests and the benchmark use them.
 
+import type { PaymentMethodRecord, SupportRequest } from '../src/api/records';
+
 export type ShopperKind = 'ready' | 'unverified' | 'noCard' | 'unpaid' | 'outstanding';
 
 export type Shopper = {
@@ -29,28 +31,10 @@ export type ShopperOverview = {
 
 export type SentPin = { flow: string; method: string; pin: string; to: string; sentAt: string };
 
-export type StoredCard = {
-  tokenId: string;
-  status: number;
-  cardTypeId: number;
-  maskedCardNumber: string;
-  expiryMonth: number;
-  expiryYear: number | string;
-  billingFirstName: string;
-  billingLastName: string;
-  billingAddress1: string;
-  billingAddress2: string;
-  billingCity: string;
-  billingState: string;
-  billingPostalCode: string;
-  billingCountry: string;
-};
+/** A stored card as the app's card list receives it. */
+export type StoredCard = PaymentMethodRecord;
 
-export type SupportRequest = {
-  subject: string;
-  comments: string;
-  device: { platform: string; systemVersion: string | number; deviceYearClass: string; appVersion: string };
-};
+export type { SupportRequest };
 
 export class ServerControls {
   /** Products of the seeded catalogue. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { openSignedOut } from './openApp';
 
 type SentPin = { flow: string; method: string; pin: string; to: string };
 
@@ -31,8 +32,7 @@ const createButton = (page: Page) => page.getByRole('button', { name: 'Crear Cue
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
 
 async function openSignup(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('skipOnboarding', 'skip'));
-  await page.goto('/');
+  await openSignedOut(page);
   await page.getByRole('link', { name: 'Registrarse' }).click();
 }
 

@@ -8,7 +8,7 @@ import { createAppStore } from '../src/store';
  */
 export async function restoredStore({ empty = false }: { empty?: boolean } = {}) {
   if (empty) await AsyncStorage.clear();
-  const built = createAppStore({ timeout: 0 });
+  const built = createAppStore({ timeout: 0, throttle: 0 });
   await new Promise<void>((resolve) => {
     const check = () => {
       if (built.persistor.getState().bootstrapped) resolve();

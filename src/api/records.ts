@@ -1,6 +1,7 @@
 // The server's JSON records and the bodies the app sends, named as on the wire.
 
 import type { PinFlowText, PinMethod } from '../constants/pin';
+import type { PaymentMethodUpdate } from '../lib/paymentUpdate';
 
 /** A money value as the server sends it: a number or a decimal text. */
 export type Amount = number | string;
@@ -94,22 +95,13 @@ export type OrderDetail = {
   cartProduct: ProductLine[];
 };
 
-export type PaymentMethodRecord = {
+/** A stored card: what the card page made of the number, and its billing members (`status` 1: the active card). */
+export type PaymentMethodRecord = PaymentMethodUpdate & {
   tokenId: string;
-  /** 1 for the active card. */
-  status: number;
   cardTypeId: number;
   maskedCardNumber: string;
   expiryMonth: number;
   expiryYear: number | string;
-  billingFirstName: string;
-  billingLastName: string;
-  billingAddress1: string;
-  billingAddress2: string;
-  billingCity: string;
-  billingState: string;
-  billingPostalCode: string;
-  billingCountry: string;
 };
 
 export type TokenPair = {

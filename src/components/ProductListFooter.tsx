@@ -1,12 +1,12 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../translations/TranslationSetup';
 import { ListSeparator } from './ListSeparator';
 import { NormalText } from './StyledText';
 
-/** The chain's legal footer under every product list. */
-export function ProductListFooter() {
+/** The chain's legal footer under every product list; lists create it again whenever their data change. */
+export const ProductListFooter = memo(function ProductListFooter() {
   const translate = useTranslate();
   return (
     <>
@@ -14,7 +14,7 @@ export function ProductListFooter() {
       <NormalText style={styles.footer}>{translate('Product List Footer')}</NormalText>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { color: '#aaa', margin: 10 },

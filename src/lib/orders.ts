@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { DID_NOT_PURCHASE, INCORRECT_ITEM, INCORRECT_QUANTITY, PaymentStatusCode } from '../constants/orderCodes';
 import { paymentMethodTypeOf } from '../constants/paymentMethods';
 import type { Translate, TranslationLookupKey } from '../translations/types';
+import { currencyFormat } from './currencyFormat';
 
 dayjs.extend(utc);
 
@@ -71,6 +72,20 @@ export function localDateTime(utcText: unknown): string {
 export function amountValue(amount: Amount | null | undefined): number {
   const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The head lines of an order: its item count, checkout time, total and tax (a missing amount shows as $0.00). */
+export function orderSummaryTexts(
+  translate: Translate,
+  order: { cartQty?: unknown; checkoutTime?: unknown; cartTotal?: Amount | null; cartTax?: Amount | null },
+): { items: string; checkoutTime: string; total: string; tax: string } {
+  const count = Number(order.cartQty);
+  return {
+    items: translate('item', { count: Number.isFinite(count) ? count : 0 }),
+    checkoutTime: localDateTime(order.checkoutTime),
+    total: translate('Total', { amount: currencyFormat(amountValue(order.cartTotal)) }),
+    tax: translate('Tax', { amount: currencyFormat(amountValue(order.cartTax)) }),
+  };
 }
 
 /** "#" and the order number in upper case; without one, the first eight characters of the session's id. */

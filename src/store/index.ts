@@ -30,13 +30,20 @@ const errorTransform = createTransform<unknown, unknown>(
 export type AppStoreOptions = {
   /** How long the gate may wait for storage before it starts from the initial state (0: no limit). */
   timeout?: number;
+  /**
+   * Milliseconds between the steps of a write to storage. Each write serialises the state whole; right after
+   * a change it would share the task, and the frame, with drawing that change, so a product taken reaches
+   * storage a moment later instead.
+   */
+  throttle?: number;
 };
 
-export function createAppStore({ timeout = 5000 }: AppStoreOptions = {}) {
+export function createAppStore({ timeout = 5000, throttle = 250 }: AppStoreOptions = {}) {
   const config: PersistConfig<StoreState> = {
     key: PERSIST_KEY,
     storage: AsyncStorage,
     timeout,
+    throttle,
     transforms: [errorTransform],
     // The stored copy replaces the initial state whole, after it has been checked slice by slice.
     stateReconciler: (inbound) => restoreState(inbound) as never,
@@ -60,8 +67,8 @@ export function createAppStore({ timeout = 5000 }: AppStoreOptions = {}) {
   return { store, persistor };
 }
 
-// Jest has no real storage latency; the rehydrate timer would only keep the run open.
-const built = createAppStore({ timeout: process.env.NODE_ENV === 'test' ? 0 : 5000 });
+// Jest has no real storage latency or frames; the rehydrate and write timers would only keep the run open.
+const built = createAppStore(process.env.NODE_ENV === 'test' ? { timeout: 0, throttle: 0 } : {});
 
 export const store = built.store;
 export const persistor = built.persistor;

@@ -1,12 +1,13 @@
 import './pluralRules';
 import i18next, { type Resource } from 'i18next';
+import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { Config } from '../constants/Config';
 import { TranslationsEn } from './en';
 import { TranslationsEs } from './es';
 import type { TranslationEntry } from './TranslationTable';
-import type { Translate } from './types';
+import type { Translate, TranslationLookupKey } from './types';
 
 type Table = { [key: string]: TranslationEntry };
 
@@ -67,4 +68,27 @@ export const translate: Translate = (key, options) => TranslationSetup.t(key, op
 export function useTranslate(): Translate {
   const { t } = useTranslation(undefined, { i18n: TranslationSetup });
   return t as unknown as Translate;
+}
+
+// Stands for the value while a text is looked up once; no table holds it.
+const VALUE_MARK = '\u0000';
+
+/**
+ * A text with one `{{placeholder}}`, looked up once per language: filling it in is a join, not a lookup. With
+ * `plural`, the placeholder is `count` and 1 takes the key's own text, every other count its "_plural" form.
+ * For texts drawn again on every change of their value, where the lookup itself would be the larger cost.
+ */
+export function useFilledText(
+  key: TranslationLookupKey,
+  placeholder: string,
+  plural = false,
+): (value: string | number) => string {
+  const translate = useTranslate();
+  return useMemo(() => {
+    const parts = (lookup: TranslationLookupKey) =>
+      translate(lookup, { replace: { [placeholder]: VALUE_MARK } }).split(VALUE_MARK);
+    const one = parts(key);
+    const other = plural ? parts(`${key}_plural` as TranslationLookupKey) : one;
+    return (value) => (plural && Number(value) !== 1 ? other : one).join(String(value));
+  }, [translate, key, placeholder, plural]);
 }

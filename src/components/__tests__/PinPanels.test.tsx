@@ -5,12 +5,12 @@ import React from 'react';
 import { startServer, type LocalServer } from '../../../server/src/app';
 import type { FreshShopper } from '../../../server/src/routes/testControl';
 import { Api } from '../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../api/clients';
 import { PinFlow, PinType } from '../../constants/pin';
 import { maskEmail, maskPhone } from '../../lib/pinMasks';
 import { translate } from '../../translations/TranslationSetup';
 import { usePinCheck, usePinRequest } from '../pinFlows';
 import { SendPinPanel, VerifyPinPanel } from '../PinPanels';
+import { pointApiAt } from '../../../jest/stubServer';
 
 let server: LocalServer;
 let shopper: FreshShopper;
@@ -22,8 +22,7 @@ beforeAll(async () => {
   server.app.server.on('request', (request: { url?: string }) => {
     if (/\/pin|confirmPin/.test(request.url ?? '')) pinCalls.push(request.url ?? '');
   });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { billingCountries, statesOf, type PickerItem } from '../../lib/billingSt
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../translations/types';
 import { CheckBox } from '../CheckBox';
+import { textFieldLook } from '../formFields';
 import { PrimaryButton } from '../PrimaryButton';
 import { SearchablePicker } from '../SearchablePicker';
 import { NormalText } from '../StyledText';
@@ -205,15 +206,7 @@ export function BillingFields({
 
 const styles = StyleSheet.create({
   fields: { gap: 4 },
-  input: {
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.text,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    paddingHorizontal: 10,
-  },
+  input: textFieldLook,
   error: { color: Colors.errorText, fontFamily: Fonts.regular, minHeight: 18 },
   buttonTitle: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
   button: { marginTop: 8 },

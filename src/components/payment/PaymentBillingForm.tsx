@@ -1,20 +1,17 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { CommonActions } from '@react-navigation/native';
-import React, { useMemo } from 'react';
-import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import { billingData, billingValidationSchema, newCardBillingValues, type BillingFormValues } from '../../lib/billing';
+import { billingData, newCardBillingValues, type BillingFormValues } from '../../lib/billing';
 import type { CardFlowNavigation, CardScreenName } from '../../navigation/service/types';
 import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { Translate } from '../../translations/types';
 import { showAlertOk } from '../../lib/alerts';
-import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { BillingFields } from './BillingFields';
+import { BillingFormFrame, useBillingForm } from './BillingFormFrame';
 
 export type PaymentBillingFormProps = {
   /** The host screen's navigation. */
@@ -52,43 +49,25 @@ export function PaymentBillingForm({
 }: PaymentBillingFormProps) {
   const translate = useTranslate();
   const user = useSelector((state: StoreState) => state.user.user);
-  const schema = useMemo(() => billingValidationSchema(translate), [translate]);
-  const form = useForm<BillingFormValues>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: newCardBillingValues(user),
-  });
+  const form = useBillingForm(newCardBillingValues(user));
 
   const submit = form.handleSubmit((values) =>
     goToCardScreen(translate, { navigation, cardScreen }, values, activeChecked),
   );
 
   return (
-    <KeyboardAvoidingContainer style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.form}>
-            <BillingFields
-              form={form}
-              submit={() => void submit()}
-              navigate={() => navigation.goBack()}
-              activeChecked={activeChecked}
-              setActiveChecked={setActiveChecked}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-    </KeyboardAvoidingContainer>
+    <BillingFormFrame formStyle={styles.form}>
+      <BillingFields
+        form={form}
+        submit={() => void submit()}
+        navigate={() => navigation.goBack()}
+        activeChecked={activeChecked}
+        setActiveChecked={setActiveChecked}
+      />
+    </BillingFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flexGrow: 1 },
   form: { width: WindowMetrics.window.width * 0.85, alignSelf: 'center', paddingTop: 24, paddingBottom: 24 },
 });

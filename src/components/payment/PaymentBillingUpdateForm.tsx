@@ -1,19 +1,16 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api/Api';
 import type { PaymentMethodRecord } from '../../api/records';
-import { Colors } from '../../constants/Colors';
-import { billingValidationSchema, type BillingFormValues } from '../../lib/billing';
+
 import { editBillingValues, paymentMethodUpdate } from '../../lib/paymentUpdate';
 import type { CardFlowBackScreen, CardFlowNavigation } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { showAlertOk } from '../../lib/alerts';
-import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { BillingFields } from './BillingFields';
+import { BillingFormFrame, useBillingForm } from './BillingFormFrame';
 import { LoadingView } from './LoadingView';
 
 export type PaymentBillingUpdateFormProps = {
@@ -42,12 +39,7 @@ export function PaymentBillingUpdateForm({
 }: PaymentBillingUpdateFormProps) {
   const translate = useTranslate();
   const [busy, setBusy] = useState(false);
-  const schema = useMemo(() => billingValidationSchema(translate), [translate]);
-  const form = useForm<BillingFormValues>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: editBillingValues(payment),
-  });
+  const form = useBillingForm(editBillingValues(payment));
 
   const run = async (
     call: () => Promise<unknown>,
@@ -76,32 +68,19 @@ export function PaymentBillingUpdateForm({
   if (busy) return <LoadingView />;
 
   return (
-    <KeyboardAvoidingContainer style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.form}>
-            <BillingFields
-              form={form}
-              submit={() => void submit()}
-              navigate={() => navigation.goBack()}
-              activeChecked={activeChecked}
-              setActiveChecked={setActiveChecked}
-              onDeletePayment={deletePayment}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-    </KeyboardAvoidingContainer>
+    <BillingFormFrame formStyle={styles.form}>
+      <BillingFields
+        form={form}
+        submit={() => void submit()}
+        navigate={() => navigation.goBack()}
+        activeChecked={activeChecked}
+        setActiveChecked={setActiveChecked}
+        onDeletePayment={deletePayment}
+      />
+    </BillingFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flexGrow: 1 },
   form: { width: 300, alignSelf: 'center', paddingTop: 15, paddingBottom: 24 },
 });

@@ -9,17 +9,9 @@ import {
   type BillingFormValues,
 } from '../billing';
 import { statesOf } from '../billingStates';
+import { billingFormValues } from '../../../jest/billingFixtures';
 
-const values: BillingFormValues = {
-  firstName: 'Ana',
-  lastName: 'Ruiz',
-  address: 'Av. Juárez 12',
-  address2: '',
-  city: 'Puebla',
-  state: 'PUE',
-  zip: '72000',
-  country: 'MX',
-};
+const values = billingFormValues();
 
 describe('the staff e-mail rule', () => {
   test.each([

@@ -1,12 +1,15 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useSelector } from 'react-redux';
 
 import type { CartInfo, ProductLine } from '../../api/records';
 import { currencyFormat } from '../../lib/currencyFormat';
 import { ListSeparator } from '../../components/ListSeparator';
 import { ProductListFooter } from '../../components/ProductListFooter';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import { useTranslate } from '../../translations/TranslationSetup';
+import type { StoreState } from '../../store/types';
+import { useFilledText, useTranslate } from '../../translations/TranslationSetup';
 import { ProductImage } from './ProductImage';
 
 const { width, height } = WindowMetrics.window;
@@ -47,28 +50,58 @@ export function sameLine(a: RowProps, b: RowProps): boolean {
 
 export const CartRow = memo(CartRowView, sameLine);
 
-export function CartSummary({ cart }: { cart: CartInfo }) {
-  const translate = useTranslate();
+/** One figure of the store's cart; missing while the store holds no cart. */
+function useCartFigure<K extends keyof CartInfo>(name: K): CartInfo[K] | undefined {
+  return useSelector((state: StoreState) => state.cart.cart?.cart?.[name]);
+}
+
+// Each figure follows its own value in the store: a product taken redraws three texts and none of the
+// boxes around them.
+// The three texts are filled in, not looked up: the lookup was the larger part of drawing an answer.
+const ItemCount = memo(function ItemCount() {
+  const itemText = useFilledText('item', 'count', true);
+  const count = Number(useCartFigure('cartQty')) || 0;
+  return (
+    <Text style={styles.itemCount} testID="cart-item-count">
+      {itemText(count)}
+    </Text>
+  );
+});
+
+const Total = memo(function Total() {
+  const totalText = useFilledText('Total', 'amount');
+  return (
+    <Text style={styles.total} testID="cart-total">
+      {totalText(currencyFormat(Number(useCartFigure('cartTotal'))))}
+    </Text>
+  );
+});
+
+const Tax = memo(function Tax() {
+  const taxText = useFilledText('Tax', 'amount');
+  return (
+    <Text style={styles.tax} testID="cart-tax">
+      {taxText(currencyFormat(Number(useCartFigure('cartTax'))))}
+    </Text>
+  );
+});
+
+/** The item count, total and tax of the store's cart. */
+export const CartSummary = memo(function CartSummary() {
   return (
     <View style={styles.summary}>
       <View style={styles.summaryColumn}>
-        <Text style={styles.itemCount} testID="cart-item-count">
-          {translate('item', { count: Number(cart.cartQty) || 0 })}
-        </Text>
+        <ItemCount />
       </View>
       <View style={[styles.summaryColumn, styles.summaryRight]}>
-        <Text style={styles.total} testID="cart-total">
-          {translate('Total', { amount: currencyFormat(Number(cart.cartTotal)) })}
-        </Text>
-        <Text style={styles.tax} testID="cart-tax">
-          {translate('Tax', { amount: currencyFormat(Number(cart.cartTax)) })}
-        </Text>
+        <Total />
+        <Tax />
       </View>
     </View>
   );
-}
+});
 
-function CartHeadings() {
+const CartHeadings = memo(function CartHeadings() {
   const translate = useTranslate();
   return (
     <View style={styles.headingBlock}>
@@ -81,7 +114,7 @@ function CartHeadings() {
       </View>
     </View>
   );
-}
+});
 
 const keyOf = (line: ProductLine) => String(line.productId);
 const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) => ({
@@ -90,39 +123,49 @@ const layoutOf = (_: ArrayLike<ProductLine> | null | undefined, index: number) =
   index,
 });
 
-/** The live cart: summary, headings and one row per product line. */
-export function CartList({
-  cart,
-  openProductPanel,
-}: {
-  cart: CartInfo;
-  openProductPanel: (line: ProductLine) => void;
-}) {
+const NO_LINES: ProductLine[] = [];
+
+type CartListProps = { openProductPanel: (line: ProductLine) => void };
+
+/** The live cart of the store: summary, headings and one row per product line. */
+export const CartList = memo(function CartList({ openProductPanel }: CartListProps) {
+  return (
+    <View style={styles.container} testID="cart-list">
+      <CartSummary />
+      <CartHeadings />
+      <CartLines openProductPanel={openProductPanel} />
+    </View>
+  );
+});
+
+/**
+ * A new cart answer draws the summary first, in the frame after the answer; the rows follow in the
+ * background, in slices that leave every frame short, however many lines the cart holds.
+ */
+const CartLines = memo(function CartLines({ openProductPanel }: CartListProps) {
+  const current = useSelector((state: StoreState) => state.cart.cart?.cart?.cartProduct);
+  const lines = useDeferredValue(Array.isArray(current) ? current : NO_LINES);
   const renderItem = useCallback<ListRenderItem<ProductLine>>(
     ({ item }) => <CartRow line={item} onPress={openProductPanel} />,
     [openProductPanel],
   );
   return (
-    <View style={styles.container} testID="cart-list">
-      <CartSummary cart={cart} />
-      <CartHeadings />
-      <FlatList
-        data={Array.isArray(cart.cartProduct) ? cart.cartProduct : []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layoutOf}
-        ItemSeparatorComponent={ListSeparator}
-        ListFooterComponent={ProductListFooter}
-        initialNumToRender={10}
-        // Every change of the rendered window renders each mounted cell again (the list's cells are not
-        // memoised, only our rows are): a narrow window in small batches keeps each frame's work short.
-        windowSize={5}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={30}
-      />
-    </View>
+    <FlatList
+      data={lines}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      ItemSeparatorComponent={ListSeparator}
+      ListFooterComponent={ProductListFooter}
+      initialNumToRender={10}
+      // Every change of the rendered window renders each mounted cell again (the list's cells are not
+      // memoised, only our rows are): a narrow window in small batches keeps each frame's work short.
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={30}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

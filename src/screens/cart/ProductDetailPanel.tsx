@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import type { ProductLine } from '../../api/records';
 import { SlideUpPanel } from '../../components/SlideUpPanel';
@@ -12,7 +12,7 @@ export type ProductDetailPanelProps = {
 };
 
 /** The product of a tapped cart line, in a bottom sheet; a tapped related product takes its place. */
-export function ProductDetailPanel({
+export const ProductDetailPanel = memo(function ProductDetailPanel({
   productPanel = false,
   closeProductPanel,
   openProductPanel,
@@ -28,6 +28,6 @@ export function ProductDetailPanel({
       />
     </SlideUpPanel>
   );
-}
+});
 
 function noop() {}

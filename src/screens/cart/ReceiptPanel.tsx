@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Checkmark } from '../../components/Checkmark';
@@ -13,13 +13,16 @@ export type ReceiptPanelProps = {
 };
 
 /** The thanks after a checkout; it carries no amounts, the receipt itself is sent by the store. */
-export function ReceiptPanel({ orderReceiptPanel = false, closeReceiptPanel }: ReceiptPanelProps) {
+export const ReceiptPanel = memo(function ReceiptPanel({
+  orderReceiptPanel = false,
+  closeReceiptPanel,
+}: ReceiptPanelProps) {
   return (
     <SlideUpPanel isActive={orderReceiptPanel} onClose={closeReceiptPanel ?? noop}>
       <ReceiptContent />
     </SlideUpPanel>
   );
-}
+});
 
 function noop() {}
 

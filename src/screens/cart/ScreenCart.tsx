@@ -12,12 +12,10 @@ import { WindowMetrics } from '../../constants/WindowMetrics';
 import { dismissReceiptPanel, fetchCart } from '../../store/actions';
 import type { Dispatch, StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
-import { AddMorePrompt } from './AddMorePrompt';
-import { CartList } from './CartList';
-import { CartViewState, CartArea } from './cartViewState';
+import { CartContent } from './CartContent';
+import { CartViewState } from './cartViewState';
 import { ProductDetailPanel } from './ProductDetailPanel';
 import { ReceiptPanel } from './ReceiptPanel';
-import { SessionQrCode } from './SessionQrCode';
 import { useCartFocusLoad } from './useCartFocusLoad';
 
 const { width, height } = WindowMetrics.window;
@@ -33,7 +31,7 @@ export function ScreenCart() {
   const translate = useTranslate();
   const navigation = useNavigation<CartNavigation>();
   const dispatch: Dispatch = useDispatch();
-  const { screen, loadError, reload, send, user, cart } = useCartFocusLoad();
+  const { screen, loadError, reload, send, user } = useCartFocusLoad();
   const showReceiptPanel = useSelector((state: StoreState) => state.cart.showReceiptPanel);
   const websocketState = useSelector((state: StoreState) => state.websocket.websocketState);
 
@@ -96,31 +94,16 @@ export function ScreenCart() {
       break;
   }
 
-  const session = cart?.session;
-  let content: React.ReactNode = null;
-  if (screen.area === CartArea.QR_CODE) {
-    if (session) {
-      content = (
-        <SessionQrCode
-          sessionToken={session.token}
-          sessionStatus={session.status}
-          shopperCount={session.shopperCount}
-          expiredDate={session.expiredDate}
-          navigation={resumeShopping}
-          refresh={renewCode}
-        />
-      );
-    }
-  } else if (cart?.cart && !cart.cart.hideCart) {
-    content = <CartList cart={cart.cart} openProductPanel={openProductPanel} />;
-  } else {
-    content = <AddMorePrompt addMore={addGuests} />;
-  }
-
   return (
     <View style={styles.fill} testID="cart-area">
       <ConnectionStateBanner state={websocketState} />
-      {content}
+      <CartContent
+        area={screen.area}
+        openProductPanel={openProductPanel}
+        resumeShopping={resumeShopping}
+        renewCode={renewCode}
+        addGuests={addGuests}
+      />
       <ReceiptPanel orderReceiptPanel={showReceiptPanel} closeReceiptPanel={closeReceiptPanel} />
       <ProductDetailPanel
         productPanel={productPanel}

@@ -16,9 +16,17 @@ export function useCartFocusLoad() {
   const dispatch: Dispatch = useDispatch();
   const store = useStore<StoreState>();
   const user = useSelector((state: StoreState) => state.user.user);
-  const cart = useSelector((state: StoreState) => state.cart.cart);
 
-  const [screen, send] = useReducer(cartScreenReducer, initialCartScreenState);
+  const [screen, dispatchScreen] = useReducer(cartScreenReducer, initialCartScreenState);
+  // The state that the events sent so far lead to, rendered or not: an event that leaves it as it is is not
+  // sent, so that a hub event which changes nothing but the cart draws nothing but the cart.
+  const latest = useRef(initialCartScreenState);
+  const send = useCallback((event: CartScreenEvent) => {
+    const next = cartScreenReducer(latest.current, event);
+    if (next === latest.current) return;
+    latest.current = next;
+    dispatchScreen(event);
+  }, []);
   const [loadError, setLoadError] = useState<string | null>(null);
   // Only the newest focus's answers count: an older load that answers late must not replace its view.
   const focusLoad = useRef(0);
@@ -41,21 +49,34 @@ export function useCartFocusLoad() {
       setLoadError(error ? error.message : null);
       send({ type: 'cartAnswered', failed: error !== null, store: snapshot() });
     });
-  }, [dispatch, translate, snapshot]);
+  }, [dispatch, translate, snapshot, send]);
 
   useFocusEffect(load);
 
   useEffect(() => {
     send({ type: 'userReplaced', store: snapshot() });
-  }, [user, snapshot]);
+  }, [user, snapshot, send]);
 
+  // Hub events replace the cart while the shopper watches it. The view state reads it from the store rather
+  // than through a selector, which would draw the whole screen again for every product taken, where only the
+  // cart's own parts (`CartContent`) change.
   useEffect(() => {
+    let shown = store.getState().cart.cart;
     send({ type: 'cartReplaced', store: snapshot() });
-  }, [cart, snapshot]);
+    return store.subscribe(() => {
+      const cart = store.getState().cart.cart;
+      if (cart === shown) return;
+      shown = cart;
+      send({ type: 'cartReplaced', store: snapshot() });
+    });
+  }, [store, snapshot, send]);
 
-  const sendEvent = useCallback((event: Extract<CartScreenEvent, { type: 'resumeShopping' | 'addGuests' }>) => {
-    send(event);
-  }, []);
+  const sendEvent = useCallback(
+    (event: Extract<CartScreenEvent, { type: 'resumeShopping' | 'addGuests' }>) => {
+      send(event);
+    },
+    [send],
+  );
 
-  return { screen, loadError, reload: load, send: sendEvent, user, cart };
+  return { screen, loadError, reload: load, send: sendEvent, user };
 }

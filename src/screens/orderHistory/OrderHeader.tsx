@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DashedLine } from '../../components/DashedLine';
 import { BoldText, NormalText } from '../../components/StyledText';
-import { currencyFormat } from '../../lib/currencyFormat';
 import { Colors } from '../../constants/Colors';
-import { amountValue, localDateTime } from '../../lib/orders';
+import { orderSummaryTexts } from '../../lib/orders';
 import type { CurrentOrderHistory } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { OrderAction } from './orderSheet';
@@ -29,7 +28,7 @@ export function OrderHeader({
 }: OrderHeaderProps) {
   const translate = useTranslate();
   const order = currentOrderHistory;
-  const count = Number(order.cartQty);
+  const summary = orderSummaryTexts(translate, order);
   return (
     <View>
       {action === 'updatePayment' ? (
@@ -39,8 +38,8 @@ export function OrderHeader({
       ) : null}
       <View style={styles.columns}>
         <View style={styles.leftColumn}>
-          <BoldText style={styles.large}>{translate('item', { count: Number.isFinite(count) ? count : 0 })}</BoldText>
-          <NormalText style={[styles.small, styles.grey]}>{localDateTime(order.checkoutTime)}</NormalText>
+          <BoldText style={styles.large}>{summary.items}</BoldText>
+          <NormalText style={[styles.small, styles.grey]}>{summary.checkoutTime}</NormalText>
           {action === 'updatePayment' ? (
             <Text style={styles.link} onPress={navigateToAddPayment} role="link">
               {translate('Update Payment Method')}
@@ -53,12 +52,8 @@ export function OrderHeader({
           ) : null}
         </View>
         <View style={styles.rightColumn}>
-          <BoldText style={styles.large}>
-            {translate('Total', { amount: currencyFormat(amountValue(order.cartTotal)) })}
-          </BoldText>
-          <NormalText style={[styles.small, styles.grey]}>
-            {translate('Tax', { amount: currencyFormat(amountValue(order.cartTax)) })}
-          </NormalText>
+          <BoldText style={styles.large}>{summary.total}</BoldText>
+          <NormalText style={[styles.small, styles.grey]}>{summary.tax}</NormalText>
           {order.paymentMethodText ? (
             <NormalText style={[styles.small, styles.grey]} testID="order-payment-method">
               {order.paymentMethodText}

@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { PaymentMethodRecord } from '../../api/records';
 import { CardCarousel } from '../../components/CardCarousel';
-import { currencyFormat } from '../../lib/currencyFormat';
 import { DashedLine } from '../../components/DashedLine';
 import { EditIcon } from '../../components/EditIcon';
 import { CarouselCard } from '../../components/payment/CarouselCard';
@@ -13,7 +12,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
-import { amountValue, localDateTime } from '../../lib/orders';
+import { orderSummaryTexts } from '../../lib/orders';
 import { BLANK_CARD_FACE, filledCardFace, isStoredCard, type CarouselItem } from '../../lib/paymentCards';
 import type { OrderHistoryStackParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -27,7 +26,7 @@ export function ScreenPayment() {
   const navigation = useNavigation<PaymentNavigation>();
   const order = useRoute<RouteProp<OrderHistoryStackParamList, 'ScreenPayment'>>().params.currentOrderHistory;
   const { carousel, cards, busy, outcomeUnknown, charge, recheck } = useOutstandingPayment(order.sessionCartUid);
-  const count = Number(order.cartQty);
+  const summary = orderSummaryTexts(translate, order);
 
   const renderCard = (item: CarouselItem<PaymentMethodRecord>) =>
     isStoredCard(item) ? (
@@ -60,18 +59,12 @@ export function ScreenPayment() {
       </View>
       <View style={styles.header}>
         <View style={styles.column}>
-          <BoldText style={[styles.large, styles.grey]}>
-            {translate('item', { count: Number.isFinite(count) ? count : 0 })}
-          </BoldText>
-          <NormalText style={[styles.small, styles.grey]}>{localDateTime(order.checkoutTime)}</NormalText>
+          <BoldText style={[styles.large, styles.grey]}>{summary.items}</BoldText>
+          <NormalText style={[styles.small, styles.grey]}>{summary.checkoutTime}</NormalText>
         </View>
         <View style={[styles.column, styles.right]}>
-          <BoldText style={styles.large}>
-            {translate('Total', { amount: currencyFormat(amountValue(order.cartTotal)) })}
-          </BoldText>
-          <NormalText style={[styles.small, styles.grey]}>
-            {translate('Tax', { amount: currencyFormat(amountValue(order.cartTax)) })}
-          </NormalText>
+          <BoldText style={styles.large}>{summary.total}</BoldText>
+          <NormalText style={[styles.small, styles.grey]}>{summary.tax}</NormalText>
           {order.paymentMethodText ? (
             <NormalText style={[styles.small, styles.grey]} testID="payment-method-text">
               {order.paymentMethodText}

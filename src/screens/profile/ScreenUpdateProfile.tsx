@@ -1,12 +1,10 @@
 import React from 'react';
-import { Controller } from 'react-hook-form';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { FormPhoneNumberField, FormTextField, NameFields } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
-import { Colors } from '../../constants/Colors';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { profileFormStyles } from './profileFormStyles';
 import { useUpdateProfile } from './useUpdateProfile';
@@ -26,88 +24,21 @@ export function ScreenUpdateProfile() {
     <KeyboardAvoidingContainer style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <Controller
-            control={control}
-            name="firstName"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={translate('First Name Placeholder')}
-                aria-label={translate('First Name')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={255}
-                autoFocus
-                autoCorrect={false}
-                autoComplete="off"
-              />
-            )}
-          />
-          <FieldError text={errorOf('firstName')} />
+          <NameFields control={control} errorOf={errorOf} errorStyle={styles.error} />
 
-          <Controller
-            control={control}
-            name="lastName"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={translate('Last Name Placeholder')}
-                aria-label={translate('Last Name')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={255}
-                autoCorrect={false}
-                autoComplete="off"
-              />
-            )}
-          />
-          <FieldError text={errorOf('lastName')} />
-
-          <Controller
-            control={control}
-            name="phoneNumber"
-            render={({ field }) => (
-              <Controller
-                control={control}
-                name="countryCode"
-                render={({ field: country }) => (
-                  <PhoneNumberInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    countryCode={country.value}
-                    onChangeCountryCode={country.onChange}
-                  />
-                )}
-              />
-            )}
-          />
+          <FormPhoneNumberField control={control} />
           <FieldError text={errorOf('phoneNumber')} />
 
-          <Controller
+          <FormTextField
             control={control}
             name="email"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={translate('Email')}
-                aria-label={translate('Email')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={emailMaxLength}
-                keyboardType="email-address"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-              />
-            )}
+            placeholder={translate('Email')}
+            aria-label={translate('Email')}
+            maxLength={emailMaxLength}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoComplete="off"
           />
           <FieldError text={errorOf('email')} />
 

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Controller } from 'react-hook-form';
 import { ScrollView, Text, View } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
-import { PasswordChecklist } from '../../components/PasswordChecklist';
+import { NewPasswordField } from '../../components/NewPasswordField';
 import { PasswordInput } from '../../components/PasswordInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
@@ -29,24 +28,13 @@ export function ScreenUpdateProfilePassword() {
             autoFocus
           />
           <View style={styles.gap} />
-          <Controller
+          <NewPasswordField
             control={control}
-            name="newPassword"
-            render={({ field }) => (
-              <PasswordInput
-                testID="new-password"
-                value={field.value}
-                onChangeText={(text) => {
-                  checkPassword(text);
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                placeholder={translate('New Password')}
-                onSubmitEditing={submit}
-              />
-            )}
+            failing={failing}
+            checkPassword={checkPassword}
+            onSubmitEditing={submit}
+            checklistStyle={styles.checklist}
           />
-          <PasswordChecklist failing={failing} style={styles.checklist} />
           <Text style={[styles.error, styles.generalError]} role="alert">
             {errorText}
           </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textFieldLook } from '../../components/formFields';
 import { Colors } from '../../constants/Colors';
 import { Fonts } from '../../constants/Fonts';
 
@@ -8,15 +9,7 @@ export const profileFormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flexGrow: 1, paddingVertical: 24 },
   column: { width: 300, alignSelf: 'center' },
-  input: {
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.text,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    paddingHorizontal: 10,
-  },
+  input: textFieldLook,
   error: { color: Colors.errorText, fontFamily: Fonts.regular, minHeight: 18, marginTop: 2, marginBottom: 8 },
   generalError: { textAlign: 'center' },
   gap: { height: 16 },

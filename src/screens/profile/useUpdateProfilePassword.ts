@@ -1,19 +1,13 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import * as yup from 'yup';
+import { useRef, useState } from 'react';
 
 import { Api } from '../../api/Api';
-import { usePasswordChecklist } from '../../components/PasswordChecklist';
-import { passwordSchema } from '../../lib/passwordRules';
+import { useNewPasswordForm, type NewPasswordForm } from '../../components/NewPasswordField';
 import type { ProfileStackParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 
 type PasswordNavigation = NativeStackNavigationProp<ProfileStackParamList, 'ScreenUpdateProfilePassword'>;
-
-type NewPasswordForm = { newPassword: string };
 
 /** The password change: the current password as typed and a new one that meets the password rules. */
 export function useUpdateProfilePassword() {
@@ -23,19 +17,13 @@ export function useUpdateProfilePassword() {
     useRoute<RouteProp<ProfileStackParamList, 'ScreenUpdateProfilePassword'>>().params.userUid,
   );
 
-  const schema = useMemo(() => yup.object({ newPassword: passwordSchema(translate) }), [translate]);
-  const { control, handleSubmit } = useForm<NewPasswordForm>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: { newPassword: '' },
-  });
-  const { failing, checkPassword } = usePasswordChecklist();
+  const { control, handleSubmit, failing, checkPassword } = useNewPasswordForm();
   const [currentPassword, setCurrentPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const changing = useRef(false);
 
-  const change = async ({ newPassword }: NewPasswordForm) => {
+  const change = async ({ password: newPassword }: NewPasswordForm) => {
     if (changing.current) return;
     changing.current = true;
     setBusy(true);

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Controller } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
-import { PasswordChecklist } from '../../components/PasswordChecklist';
-import { PasswordInput } from '../../components/PasswordInput';
+import { NewPasswordField } from '../../components/NewPasswordField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
@@ -28,25 +26,14 @@ export function ScreenResetPasswordNewPassword() {
             <View style={styles.content}>
               <NormalText style={styles.prompt}>{translate('Enter new password')}</NormalText>
               <View style={styles.column}>
-                <Controller
+                <NewPasswordField
                   control={control}
-                  name="password"
-                  render={({ field }) => (
-                    <PasswordInput
-                      testID="new-password"
-                      value={field.value}
-                      onChangeText={(text) => {
-                        checkPassword(text);
-                        field.onChange(text);
-                      }}
-                      onBlur={field.onBlur}
-                      placeholder={translate('New Password')}
-                      autoFocus
-                      onSubmitEditing={submit}
-                    />
-                  )}
+                  failing={failing}
+                  checkPassword={checkPassword}
+                  autoFocus
+                  onSubmitEditing={submit}
+                  checklistStyle={styles.checklist}
                 />
-                <PasswordChecklist failing={failing} style={styles.checklist} />
                 <Text style={styles.error} role="alert">
                   {errorText}
                 </Text>

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Controller } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { FormPhoneNumberField, FormTextField } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
@@ -12,7 +11,8 @@ import { Fonts } from '../../constants/Fonts';
 import { WindowMetrics } from '../../constants/WindowMetrics';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { SegmentedToggle } from '../signin/SegmentedToggle';
-import { ResetIdentifierMode, useResetPasswordRequest } from './useResetPasswordRequest';
+import { IdentifierMode } from '../signin/useIdentifierSteps';
+import { useResetPasswordRequest } from './useResetPasswordRequest';
 
 /** Finds the account whose password is to be reset, by e-mail address or mobile number. */
 export function ScreenResetPasswordRequest() {
@@ -33,56 +33,23 @@ export function ScreenResetPasswordRequest() {
                 onChange={switchMode}
               />
 
-              {mode === ResetIdentifierMode.EMAIL ? (
-                <Controller
+              {mode === IdentifierMode.EMAIL ? (
+                <FormTextField
                   control={control}
                   name="email"
-                  render={({ field }) => (
-                    <TextInput
-                      style={styles.input}
-                      value={field.value}
-                      onChangeText={(text) => {
-                        field.onChange(text.trim());
-                        clearError();
-                      }}
-                      onBlur={field.onBlur}
-                      placeholder={translate('Email Placeholder')}
-                      placeholderTextColor={Colors.placeholderTextColor}
-                      maxLength={255}
-                      autoFocus
-                      autoCorrect={false}
-                      autoCapitalize="none"
-                      keyboardType="email-address"
-                      autoComplete="email"
-                      returnKeyType="next"
-                      onSubmitEditing={submit}
-                    />
-                  )}
+                  trim
+                  onEdit={clearError}
+                  style={styles.fullWidth}
+                  placeholder={translate('Email Placeholder')}
+                  autoFocus
+                  autoCapitalize="none"
+                  keyboardType="email-address"
+                  autoComplete="email"
+                  returnKeyType="next"
+                  onSubmitEditing={submit}
                 />
               ) : (
-                <Controller
-                  control={control}
-                  name="phoneNumber"
-                  render={({ field }) => (
-                    <Controller
-                      control={control}
-                      name="countryCode"
-                      render={({ field: country }) => (
-                        <PhoneNumberInput
-                          style={styles.fullWidth}
-                          value={field.value}
-                          onChangeText={(digits: string) => {
-                            field.onChange(digits);
-                            clearError();
-                          }}
-                          onBlur={field.onBlur}
-                          countryCode={country.value}
-                          onChangeCountryCode={country.onChange}
-                        />
-                      )}
-                    />
-                  )}
-                />
+                <FormPhoneNumberField control={control} onEdit={clearError} style={styles.fullWidth} />
               )}
 
               <Text style={styles.error} role="alert">
@@ -116,16 +83,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   form: { width: formWidth, alignSelf: 'center', alignItems: 'center', marginTop: 40, gap: 16 },
   prompt: { fontSize: 15, textAlign: 'center', width: formWidth, color: Colors.text },
-  input: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.text,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    paddingHorizontal: 10,
-  },
   fullWidth: { alignSelf: 'stretch' },
   error: { alignSelf: 'stretch', color: Colors.errorText, fontFamily: Fonts.regular, minHeight: 20 },
   buttonTitle: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },

@@ -1,13 +1,9 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import * as yup from 'yup';
+import { useRef, useState } from 'react';
 
 import { Api } from '../../api/Api';
-import { usePasswordChecklist } from '../../components/PasswordChecklist';
-import { passwordSchema } from '../../lib/passwordRules';
+import { useNewPasswordForm, type NewPasswordForm } from '../../components/NewPasswordField';
 import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 
@@ -15,8 +11,6 @@ type NewPasswordNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<AuthParamList, 'ScreenResetPasswordNewPassword'>,
   NativeStackNavigationProp<RootParamList>
 >;
-
-type NewPasswordForm = { password: string };
 
 /**
  * The new password of a reset and its steps: the password set with the checked PIN, the sign-in with the
@@ -27,13 +21,7 @@ export function useResetNewPassword() {
   const navigation = useNavigation<NewPasswordNavigation>();
   const { userData, pin, identifier } = useRoute<RouteProp<AuthParamList, 'ScreenResetPasswordNewPassword'>>().params;
 
-  const schema = useMemo(() => yup.object({ password: passwordSchema(translate) }), [translate]);
-  const { control, handleSubmit } = useForm<NewPasswordForm>({
-    mode: 'all',
-    resolver: yupResolver(schema),
-    defaultValues: { password: '' },
-  });
-  const { failing, checkPassword } = usePasswordChecklist();
+  const { control, handleSubmit, failing, checkPassword } = useNewPasswordForm();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const running = useRef(false);

@@ -14,7 +14,7 @@ import {
 import { MaterialCommunityIcons } from '../../components/icons';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { FormPhoneNumberField, FormTextField, textFieldLook } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
@@ -45,56 +45,22 @@ export function ScreenSignin() {
                 />
 
                 {mode === IdentifierMode.EMAIL ? (
-                  <Controller
+                  <FormTextField
                     control={control}
                     name="email"
-                    render={({ field }) => (
-                      <TextInput
-                        style={styles.input}
-                        value={field.value}
-                        onChangeText={(text) => {
-                          field.onChange(text.trim());
-                          clearError();
-                        }}
-                        onBlur={field.onBlur}
-                        placeholder={translate('Email Placeholder')}
-                        placeholderTextColor={Colors.placeholderTextColor}
-                        maxLength={255}
-                        autoCorrect={false}
-                        autoCapitalize="none"
-                        keyboardType="email-address"
-                        returnKeyType="next"
-                        // "Next" goes on to the password with the keyboard still up.
-                        submitBehavior="submit"
-                        onSubmitEditing={() => passwordInput.current?.focus()}
-                        autoComplete="email"
-                      />
-                    )}
+                    trim
+                    onEdit={clearError}
+                    placeholder={translate('Email Placeholder')}
+                    autoCapitalize="none"
+                    keyboardType="email-address"
+                    returnKeyType="next"
+                    // "Next" goes on to the password with the keyboard still up.
+                    submitBehavior="submit"
+                    onSubmitEditing={() => passwordInput.current?.focus()}
+                    autoComplete="email"
                   />
                 ) : (
-                  <Controller
-                    control={control}
-                    name="phoneNumber"
-                    render={({ field }) => (
-                      <Controller
-                        control={control}
-                        name="countryCode"
-                        render={({ field: country }) => (
-                          <PhoneNumberInput
-                            style={styles.phone}
-                            value={field.value}
-                            onChangeText={(text: string) => {
-                              field.onChange(text);
-                              clearError();
-                            }}
-                            onBlur={field.onBlur}
-                            countryCode={country.value}
-                            onChangeCountryCode={country.onChange}
-                          />
-                        )}
-                      />
-                    )}
-                  />
+                  <FormPhoneNumberField control={control} onEdit={clearError} style={styles.phone} />
                 )}
 
                 <View style={styles.passwordRow}>
@@ -178,15 +144,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { flex: 1 },
   form: { width: formWidth, alignSelf: 'center', marginTop: 40, gap: 16 },
-  input: {
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.text,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    paddingHorizontal: 10,
-  },
+  input: textFieldLook,
   phone: { width: formWidth },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },

@@ -1,19 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import * as yup from 'yup';
 
 import { Api } from '../../api/Api';
-import { joinPhoneNumber } from '../../lib/phoneNumbers';
 import { Config } from '../../constants/Config';
 import type { AuthParamList, RootParamList } from '../../navigation/service/types';
 import { preloadRoute } from '../../navigation/service/navigationService';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
-import type { Translate, TranslationLookupKey } from '../../translations/types';
+import type { Translate } from '../../translations/types';
+import { IdentifierMode, useIdentifierSteps } from './useIdentifierSteps';
 
 export type SigninNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<AuthParamList, 'ScreenSignin'>,
@@ -22,7 +22,7 @@ export type SigninNavigation = CompositeNavigationProp<
 
 export type SigninForm = { email: string; phoneNumber: string; countryCode: string; password: string };
 
-export const IdentifierMode = { EMAIL: 0, MOBILE: 1 } as const;
+export { IdentifierMode };
 
 function signinSchema(translate: Translate) {
   return yup.object({
@@ -56,49 +56,24 @@ export function useSignIn() {
     return () => clearTimeout(timer);
   }, []);
 
-  const [mode, setMode] = useState<number>(IdentifierMode.EMAIL);
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // A second press arrives before React has re-rendered the disabled button: the ref stops it at once.
-  const signingIn = useRef(false);
+  const { mode, switchMode, runWithIdentifier, busy, errorLine, clearError } = useIdentifierSteps(
+    { setValue, formState },
+    'Enter credentials to login',
+  );
 
-  const switchMode = (next: number) => {
-    // Validated at once, so that a rule broken by the text just cleared shows no more.
-    setValue('email', '', { shouldValidate: true });
-    setValue('phoneNumber', '', { shouldValidate: true });
-    setMode(next);
-  };
-
-  const signIn = async ({ email, phoneNumber, countryCode, password }: SigninForm) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setBusy(true);
-    setErrorText('');
-    const fail = (key: TranslationLookupKey) => {
-      setErrorText(translate(key));
-      signingIn.current = false;
-      setBusy(false);
-    };
-
-    const phoneDigits = joinPhoneNumber(phoneNumber, countryCode);
-    if (!email && !phoneNumber) return fail('Enter credentials to login');
-    if (mode === IdentifierMode.MOBILE && !phoneDigits) return fail('Invalid phone number');
-    if (!password) return fail('Enter password to login');
-
-    const identifier = mode === IdentifierMode.MOBILE ? (phoneDigits as string) : email;
-    try {
-      await Api.Auth.Login(translate, { identifier, password });
-    } catch {
-      // The reason (wrong password, unknown shopper, no connection) is not told apart on this screen.
-      return fail('Sign in failed');
-    }
-    // The button stays busy until "Main" replaces this area: a second press must not sign in twice.
-    await fetchUser(dispatch, translate);
-    navigation.replace('Main');
-  };
-
-  const emailError = formState.errors.email?.message;
-  const showEmailError = Boolean(emailError) && (formState.touchedFields.email || formState.isSubmitted);
+  const signIn = (values: SigninForm) =>
+    runWithIdentifier(values, async (identifier, { fail }) => {
+      if (!values.password) return fail('Enter password to login');
+      try {
+        await Api.Auth.Login(translate, { identifier, password: values.password });
+      } catch {
+        // The reason (wrong password, unknown shopper, no connection) is not told apart on this screen.
+        return fail('Sign in failed');
+      }
+      // The button stays busy until "Main" replaces this area: a second press must not sign in twice.
+      await fetchUser(dispatch, translate);
+      navigation.replace('Main');
+    });
 
   return {
     control,
@@ -106,9 +81,8 @@ export function useSignIn() {
     switchMode,
     submit: handleSubmit(signIn),
     busy,
-    /** The line under the form: the e-mail rule once the field was touched, else the last failure. */
-    errorLine: showEmailError ? emailError : errorText,
-    clearError: () => setErrorText(''),
+    errorLine,
+    clearError,
     navigation,
   };
 }

@@ -10,7 +10,7 @@ import { DatePickerModal } from '../../components/DatePickerModal';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PasswordChecklist, usePasswordChecklist } from '../../components/PasswordChecklist';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { FormPhoneNumberField, FormTextField, NameFields, textFieldLook } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
@@ -47,46 +47,7 @@ export function ScreenSignup() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Controller
-            control={control}
-            name="firstName"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={translate('First Name Placeholder')}
-                aria-label={translate('First Name')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={255}
-                autoCorrect={false}
-                autoComplete="off"
-                autoFocus
-              />
-            )}
-          />
-          <FieldError text={errorOf('firstName')} />
-
-          <Controller
-            control={control}
-            name="lastName"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={translate('Last Name Placeholder')}
-                aria-label={translate('Last Name')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={255}
-                autoCorrect={false}
-                autoComplete="off"
-              />
-            )}
-          />
-          <FieldError text={errorOf('lastName')} />
+          <NameFields control={control} errorOf={errorOf} inputStyle={styles.input} errorStyle={styles.error} />
 
           <Controller
             control={control}
@@ -115,53 +76,20 @@ export function ScreenSignup() {
             onCancel={form.closePicker}
           />
 
-          <Controller
-            control={control}
-            name="phoneNumber"
-            render={({ field }) => (
-              <Controller
-                control={control}
-                name="countryCode"
-                render={({ field: country }) => (
-                  <PhoneNumberInput
-                    style={styles.phone}
-                    value={field.value}
-                    onChangeText={(digits: string) => {
-                      field.onChange(digits);
-                      clearError();
-                    }}
-                    onBlur={field.onBlur}
-                    countryCode={country.value}
-                    onChangeCountryCode={country.onChange}
-                  />
-                )}
-              />
-            )}
-          />
+          <FormPhoneNumberField control={control} onEdit={clearError} style={styles.phone} />
           <FieldError text={errorOf('phoneNumber')} />
 
-          <Controller
+          <FormTextField
             control={control}
             name="email"
-            render={({ field }) => (
-              <TextInput
-                style={styles.input}
-                value={field.value}
-                onChangeText={(text) => {
-                  field.onChange(text.trim());
-                  clearError();
-                }}
-                onBlur={field.onBlur}
-                placeholder={translate('Email Placeholder')}
-                aria-label={translate('Email')}
-                placeholderTextColor={Colors.placeholderTextColor}
-                maxLength={255}
-                keyboardType="email-address"
-                autoComplete="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            )}
+            trim
+            onEdit={clearError}
+            style={styles.input}
+            placeholder={translate('Email Placeholder')}
+            aria-label={translate('Email')}
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCapitalize="none"
           />
           <FieldError text={errorOf('email')} />
 
@@ -242,16 +170,7 @@ function FieldError({ text }: { text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: WindowMetrics.window.width * 0.1, paddingTop: 24, paddingBottom: 40 },
-  input: {
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.text,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    paddingHorizontal: 10,
-  },
+  input: { ...textFieldLook, fontSize: 16 },
   dateInput: { justifyContent: 'center' },
   dateText: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
   placeholder: { color: Colors.placeholderTextColor },

@@ -1,5 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { TranslationsEs } from '../es';
-import { TranslationSetup, translate } from '../TranslationSetup';
+import { TranslationSetup, translate, useFilledText } from '../TranslationSetup';
 import type { TranslateOptions, TranslationLookupKey } from '../types';
 
 describe('translate, with Spanish selected', () => {
@@ -58,4 +60,20 @@ describe('translate, with Spanish selected', () => {
 test('a key in neither table fails the typecheck', () => {
   // @ts-expect-error "Sign Inn" is a misspelt key
   expect(translate('Sign Inn')).toBe('Sign Inn');
+});
+
+describe('useFilledText, with Spanish selected', () => {
+  // Filling a text looked up once must give what a lookup of each value gives.
+  test.each<[TranslationLookupKey, string, boolean, (string | number)[]]>([
+    ['item', 'count', true, [0, 1, 2, 17]],
+    ['Total', 'amount', false, ['$0.00', '$1,234.50']],
+    ['Tax', 'amount', false, ['$7.25']],
+    ['Current shoppers', 'shopperCount', false, ['<b>&', 3]],
+  ])('%s', (key, placeholder, plural, values) => {
+    const { result } = renderHook(() => useFilledText(key, placeholder, plural));
+    for (const value of values) {
+      const options = plural ? { count: Number(value) } : { [placeholder]: value };
+      expect(result.current(value)).toBe(translate(key, options));
+    }
+  });
 });

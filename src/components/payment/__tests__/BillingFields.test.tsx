@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Alert, type AlertButton } from 'react-native';
 
+import { billingFormValues } from '../../../../jest/billingFixtures';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { billingValidationSchema, type BillingFormValues } from '../../../lib/billing';
@@ -11,16 +12,7 @@ import { translate } from '../../../translations/TranslationSetup';
 import { BillingFields } from '../BillingFields';
 import { goToCardScreen } from '../PaymentBillingForm';
 
-const stored: BillingFormValues = {
-  firstName: 'Ana',
-  lastName: 'Ruiz',
-  address: 'Av. Juárez 12',
-  address2: '',
-  city: 'Puebla',
-  state: 'PUE',
-  zip: '72000',
-  country: 'MX',
-};
+const stored = billingFormValues();
 
 const onDeletePayment = jest.fn();
 const onValid = jest.fn();

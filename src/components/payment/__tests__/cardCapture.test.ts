@@ -1,3 +1,4 @@
+import { billingFormValues } from '../../../../jest/billingFixtures';
 import type { NewCardBody } from '../../../api/records';
 import type { BillingData } from '../../../lib/billing';
 import {
@@ -9,17 +10,7 @@ import {
   type SaveOutcome,
 } from '../cardCapture';
 
-const data: BillingData = {
-  firstName: "O'Brien",
-  lastName: 'Ruiz',
-  address: 'Av. Juárez 12',
-  address2: '',
-  city: 'Puebla',
-  state: 'PUE',
-  zip: '72000',
-  country: 'MX',
-  activeChecked: true,
-};
+const data: BillingData = { ...billingFormValues({ firstName: "O'Brien" }), activeChecked: true };
 
 const billingBody = {
   status: 1,

@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { setCurrentJwt } from '../../../api/tokens';
 import { APP_VERSION } from '../../../constants/appVersion';
 import { Colors } from '../../../constants/Colors';
@@ -13,6 +12,7 @@ import { describeDevice } from '../../../services/deviceDescription';
 import { getUpdateService, setUpdateService, type UpdateService } from '../../../services/updates';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenHelp } from '../ScreenHelp';
 import { ScreenHelpGuide } from '../ScreenHelpGuide';
@@ -46,8 +46,7 @@ function expectMessage(text: string, colour: string) {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   setUpdateService(realUpdateService);

@@ -11,6 +11,7 @@ import { resetToAuthOnFailedRefresh } from '../../../navigation/refreshFailure';
 import { translate } from '../../../translations/TranslationSetup';
 import { ScreenPaymentBillingUpdate } from '../ScreenPaymentBillingUpdate';
 import { render, RouteProbe } from '../../../../jest/render';
+import { press } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { pointApiAt } from '../../../../jest/stubServer';
 
@@ -52,7 +53,6 @@ async function openEdit(payment: PaymentMethodRecord) {
 }
 
 const field = (name: string) => screen.getByTestId(`billing-${name}`);
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const backOnProfile = () => screen.findByText('route:ScreenProfile');
 /** Presses a button of the alert raised last. */
 const alertButton = (text: string) =>

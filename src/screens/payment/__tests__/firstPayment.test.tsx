@@ -7,9 +7,9 @@ import { Alert } from 'react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { UserRecord } from '../../../api/records';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { cardCaptureAddress } from '../../../components/payment/cardCapture';
@@ -28,8 +28,7 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   alert.mockRestore();

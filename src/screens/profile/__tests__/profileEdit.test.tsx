@@ -6,12 +6,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { setServerCallReporter } from '../../../api/ApiError';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { fetchUser } from '../../../store/actions';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { callOrder, press, type, watchLogsAndReports } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenProfileSendPin, ScreenProfileVerifyPin, ScreenUpdateProfile, ScreenUpdateProfilePassword } from '..';
 
@@ -31,14 +31,6 @@ const spies = {
 };
 type CallName = keyof typeof spies;
 
-/** The endpoint functions called, in the order they were called. */
-function callOrder(): CallName[] {
-  return (Object.keys(spies) as CallName[])
-    .flatMap((name) => spies[name].mock.invocationCallOrder.map((order) => ({ name, order })))
-    .sort((a, b) => a.order - b.order)
-    .map(({ name }) => name);
-}
-
 /** The profile tab's edit screens above a stand-in profile, opened as its edit icon opens them. */
 async function renderEdit() {
   render(
@@ -54,9 +46,6 @@ async function renderEdit() {
   await act(async () => navigationRef.navigate('ScreenUpdateProfile'));
 }
 
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
-const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
-  act(async () => fireEvent.changeText(field, text));
 const button = (name: string) => screen.getByRole('button', { name });
 const link = (name: string) => screen.getByRole('link', { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(translate(placeholder as never));
@@ -97,8 +86,7 @@ function freeNumber(): string {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   for (const spy of Object.values(spies)) spy.mockRestore();
@@ -153,7 +141,7 @@ describe('ScreenUpdateProfile: the form', () => {
     if (edit.email !== undefined) await type(field('Email'), edit.email);
     await press(saveButton());
     for (const error of errors) expect(screen.getByText(error)).toBeTruthy();
-    expect(callOrder()).toEqual([]);
+    expect(callOrder(spies)).toEqual([]);
     expect(saveButton()).toBeEnabled();
   });
 
@@ -164,7 +152,7 @@ describe('ScreenUpdateProfile: the form', () => {
     await press(saveButton());
     expect(await screen.findByText(translate('Phone number already registered'))).toBeTruthy();
     expect(screen.getByText(translate('Email already registered'))).toBeTruthy();
-    expect(callOrder()).toEqual(['Validate', 'Validate']);
+    expect(callOrder(spies)).toEqual(['Validate', 'Validate']);
     expect(routeName()).toBe('ScreenUpdateProfile');
   });
 
@@ -231,14 +219,14 @@ describe('ScreenUpdateProfile: the form', () => {
     await type(field('First Name Placeholder'), 'Renata');
     await press(link(translate('Cancel')));
     expect(routeNames()).toEqual(['ScreenProfile']);
-    expect(callOrder()).toEqual([]);
+    expect(callOrder(spies)).toEqual([]);
   });
 
   test('without a stored user there is no form: back to the profile, nothing sent', async () => {
     store.dispatch({ type: 'REMOVE_USER' });
     await renderEdit();
     expect(await screen.findByText('route:ScreenProfile')).toBeTruthy();
-    expect(callOrder()).toEqual([]);
+    expect(callOrder(spies)).toEqual([]);
   });
 });
 
@@ -250,7 +238,7 @@ describe('the change of mobile number, through the profile PIN screens', () => {
     await press(saveButton());
     expect(await screen.findByText(`******${newNumber.slice(-4)}`)).toBeTruthy();
     expect(routeName()).toBe('ScreenProfileSendPin');
-    expect(callOrder()).toEqual(['Validate']);
+    expect(callOrder(spies)).toEqual(['Validate']);
     expect(stored().phoneNumber).toBe(shopper.phoneNumber);
   });
 
@@ -273,7 +261,7 @@ describe('the change of mobile number, through the profile PIN screens', () => {
       fireEvent.press(button(translate('Verify Account')));
     });
     expect(await screen.findByText('route:ScreenProfile')).toBeTruthy();
-    expect(callOrder()).toEqual(['Validate', 'CreatePin', 'UpdateProfileInfo', 'ConfirmResetPin']);
+    expect(callOrder(spies)).toEqual(['Validate', 'CreatePin', 'UpdateProfileInfo', 'ConfirmResetPin']);
     expect(spies.UpdateProfileInfo.mock.calls[0][1]).toMatchObject({
       pin,
       phoneNumber: newNumber,
@@ -304,7 +292,7 @@ describe('the change of mobile number, through the profile PIN screens', () => {
     const sent = await throughToPin(freeNumber());
     await typePinAndVerify(pin(sent));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(callOrder()).toEqual(['Validate', 'CreatePin', ...calls]);
+    expect(callOrder(spies)).toEqual(['Validate', 'CreatePin', ...calls]);
     expect(stored()).toMatchObject({ phoneNumber: shopper.phoneNumber, firstName: shopper.firstName });
     expect(routeName()).toBe('ScreenProfileVerifyPin');
   });
@@ -315,7 +303,7 @@ describe('the change of mobile number, through the profile PIN screens', () => {
     server.controls.failNext({ method: 'GET', path: '/api/user/:userUid/confirmPin', status: 500 });
     await typePinAndVerify(pin);
     expect(await screen.findByText('route:ScreenProfile')).toBeTruthy();
-    expect(callOrder()).toEqual(['Validate', 'CreatePin', 'UpdateProfileInfo', 'ConfirmResetPin']);
+    expect(callOrder(spies)).toEqual(['Validate', 'CreatePin', 'UpdateProfileInfo', 'ConfirmResetPin']);
     expect(stored().phoneNumber).toBe(newNumber);
   });
 
@@ -342,11 +330,8 @@ describe('the change of mobile number, through the profile PIN screens', () => {
   });
 
   test('the PIN goes to no log and no error report, also when the save that carries it fails', async () => {
-    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
-    const reports = jest.fn();
-    setServerCallReporter(reports);
+    const watch = watchLogsAndReports();
+    const { reports } = watch;
     try {
       const pin = await throughToPin(freeNumber());
       server.controls.failNext({ method: 'PUT', path: '/api/user/:userUid/updateProfile', status: 500 });
@@ -356,14 +341,10 @@ describe('the change of mobile number, through the profile PIN screens', () => {
       await typePinAndVerify(pin);
       expect(await screen.findByText('route:ScreenProfile')).toBeTruthy();
       expect(reports).toHaveBeenCalledTimes(2);
-      const written = JSON.stringify(
-        [...logs.flatMap((spy) => spy.mock.calls), ...reports.mock.calls],
-        (_key, value) => (value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value),
-      );
+      const written = watch.written();
       expect(written).not.toContain(pin);
     } finally {
-      for (const spy of logs) spy.mockRestore();
-      setServerCallReporter(() => undefined);
+      watch.restore();
     }
   });
 });

@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { setServerCallReporter } from '../../../api/ApiError';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import type { UserRecord } from '../../../api/records';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, RouteProbe } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { press, watchLogsAndReports } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { ScreenRegistrationSendPin, ScreenRegistrationVerifyPin } from '..';
 
@@ -31,7 +31,6 @@ async function renderFromCart() {
   await act(async () => navigationRef.navigate('ScreenRegistrationSendPin', { userData }));
 }
 
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const textButton = () => screen.getByRole('button', { name: translate('Text/SMS') });
 const verifyButton = () => screen.getByRole('button', { name: translate('Verify Account') });
 const pinField = () => screen.getByPlaceholderText(translate('PIN'));
@@ -46,8 +45,7 @@ async function requestPin(): Promise<string> {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   createPin.mockRestore();
@@ -162,12 +160,9 @@ describe('ScreenRegistrationVerifyPin', () => {
   });
 
   test('a PIN goes to no log and no error report, also when its check fails with a reported status', async () => {
-    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
-    // What the app's root hands to the error-reporting service.
-    const reports = jest.fn();
-    setServerCallReporter(reports);
+    // Takes what the app's root hands to the error-reporting service.
+    const watch = watchLogsAndReports();
+    const { reports } = watch;
     try {
       await renderFromCart();
       const pin = await requestPin();
@@ -176,14 +171,10 @@ describe('ScreenRegistrationVerifyPin', () => {
       await press(verifyButton());
       expect(await screen.findByText(translate('Internal Server Error'))).toBeTruthy();
       expect(reports).toHaveBeenCalled();
-      const written = JSON.stringify(
-        [...logs.flatMap((spy) => spy.mock.calls), ...reports.mock.calls],
-        (_key, value) => (value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value),
-      );
+      const written = watch.written();
       expect(written).not.toContain(pin);
     } finally {
-      for (const spy of logs) spy.mockRestore();
-      setServerCallReporter(() => undefined);
+      watch.restore();
     }
   });
 });

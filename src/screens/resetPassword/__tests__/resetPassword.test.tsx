@@ -5,13 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { setServerCallReporter } from '../../../api/ApiError';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
 import { translate } from '../../../translations/TranslationSetup';
 import { render, RouteProbe } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { callOrder, press, type, watchLogsAndReports } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 
 let server: LocalServer;
@@ -25,15 +25,6 @@ const spies = {
   UpdatePasswordWithPin: jest.spyOn(Api.Users, 'UpdatePasswordWithPin'),
   Login: jest.spyOn(Api.Auth, 'Login'),
 };
-type CallName = keyof typeof spies;
-
-/** The endpoint functions called, in the order they were called. */
-function callOrder(): CallName[] {
-  return (Object.keys(spies) as CallName[])
-    .flatMap((name) => spies[name].mock.invocationCallOrder.map((order) => ({ name, order })))
-    .sort((a, b) => a.order - b.order)
-    .map(({ name }) => name);
-}
 
 /** The auth area as the app mounts it, on the reset request, with the main area as a probe. */
 async function renderReset() {
@@ -42,9 +33,6 @@ async function renderReset() {
   await act(async () => navigationRef.navigate('Auth', { screen: 'ScreenResetPasswordRequest' }));
 }
 
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
-const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
-  act(async () => fireEvent.changeText(field, text));
 const button = (name: string) => screen.getByRole('button', { name });
 const resetButton = () => button(translate('Reset Password'));
 const emailField = () => screen.getByPlaceholderText(translate('Email Placeholder'));
@@ -79,8 +67,7 @@ async function throughToNewPassword(): Promise<string> {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   for (const spy of Object.values(spies)) spy.mockRestore();
@@ -196,7 +183,7 @@ describe('the password reset, end to end against the local server', () => {
       fireEvent.press(button(translate('Update Password')));
     });
     expect(await screen.findByText('route:Main')).toBeTruthy();
-    expect(callOrder()).toEqual(['Search', 'CreatePin', 'ConfirmResetPin', 'UpdatePasswordWithPin', 'Login']);
+    expect(callOrder(spies)).toEqual(['Search', 'CreatePin', 'ConfirmResetPin', 'UpdatePasswordWithPin', 'Login']);
     expect(spies.Login.mock.calls[0][1]).toEqual({ identifier: identifier(), password: NEW_PASSWORD });
     // Nothing of the account screens stays mounted below the main area.
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Main']);
@@ -218,7 +205,7 @@ describe('the password reset, end to end against the local server', () => {
     await press(button(translate('Verify Account')));
     expect(await screen.findByText(translate('PIN does not match with user'))).toBeTruthy();
     expect(currentRoute()).toBe('ScreenResetPasswordVerifyPin');
-    expect(callOrder()).toEqual(['Search', 'CreatePin', 'ConfirmResetPin']);
+    expect(callOrder(spies)).toEqual(['Search', 'CreatePin', 'ConfirmResetPin']);
     await expect(signIn(shopper.password)).resolves.toHaveProperty('jwt');
   });
 
@@ -273,11 +260,8 @@ describe('the password reset, end to end against the local server', () => {
   });
 
   test('the PIN goes to no log and no error report, also when a call that carries it fails', async () => {
-    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
-    const reports = jest.fn();
-    setServerCallReporter(reports);
+    const watch = watchLogsAndReports();
+    const { reports } = watch;
     try {
       await renderReset();
       const pin = await throughToPin();
@@ -292,15 +276,11 @@ describe('the password reset, end to end against the local server', () => {
       await press(button(translate('Update Password')));
       expect(await screen.findByText(translate('Internal Server Error'))).toBeTruthy();
       expect(reports).toHaveBeenCalledTimes(2);
-      const written = JSON.stringify(
-        [...logs.flatMap((spy) => spy.mock.calls), ...reports.mock.calls],
-        (_key, value) => (value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value),
-      );
+      const written = watch.written();
       expect(written).not.toContain(pin);
       expect(written).not.toContain(NEW_PASSWORD);
     } finally {
-      for (const spy of logs) spy.mockRestore();
-      setServerCallReporter(() => undefined);
+      watch.restore();
     }
   });
 });

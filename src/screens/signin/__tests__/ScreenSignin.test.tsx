@@ -7,11 +7,12 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import type { FreshShopper } from '../../../../server/src/routes/testControl';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
 import { navigationRef } from '../../../navigation/service/navigationService';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { type } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 import { translate } from '../../../translations/TranslationSetup';
 import { SignupScreens } from '../../signup';
@@ -34,15 +35,12 @@ const signInButton = () => screen.getByRole('button', { name: translate('Sign In
 const choose = (segment: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name: segment })));
 const submit = () => act(async () => fireEvent.press(signInButton()));
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
-const type = (field: Parameters<typeof fireEvent.changeText>[0], text: string) =>
-  act(async () => fireEvent.changeText(field, text));
 
 beforeAll(async () => {
   // The sign-up and legal screens load their code when first shown; loaded here, they draw at once.
   await Promise.all(Object.values(SignupScreens).map((lazy) => lazy.preload()));
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   login.mockRestore();

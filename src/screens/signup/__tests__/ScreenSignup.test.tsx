@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
-import { ApiClient, ApiSecuredClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarDate';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
@@ -13,6 +12,8 @@ import { translate } from '../../../translations/TranslationSetup';
 import { SignupScreens } from '..';
 import type { TranslationLookupKey } from '../../../translations/types';
 import { render, RouteProbe, type AppStore } from '../../../../jest/render';
+import { pointApiAt } from '../../../../jest/stubServer';
+import { press } from '../../../../jest/interactions';
 import { restoredStore } from '../../../../jest/restoredStore';
 
 let server: LocalServer;
@@ -39,7 +40,6 @@ const field = (placeholder: TranslationLookupKey) => screen.getByPlaceholderText
 // The schema runs after every change; letting it finish inside act keeps its updates in the test's view.
 const type = (placeholder: TranslationLookupKey, text: string) =>
   act(async () => fireEvent.changeText(field(placeholder), text));
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** Picks a day in the platform picker, the way its wheels report it: a moment of that day, local time. */
 async function pickBirthDate(day: { year: number; month: number; day: number }, hour = 23) {
@@ -77,8 +77,7 @@ beforeAll(async () => {
   // The sign-up and legal screens load their code when first shown; loaded here, they draw at once.
   await Promise.all(Object.values(SignupScreens).map((lazy) => lazy.preload()));
   server = await startServer({ port: 0 });
-  ApiClient.defaults.baseURL = server.origin;
-  ApiSecuredClient.defaults.baseURL = server.origin;
+  pointApiAt(server.origin);
 });
 afterAll(async () => {
   register.mockRestore();
