@@ -13,12 +13,7 @@ import type {
   SessionCart,
   UserRecord,
 } from './records';
-
-type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../lib/isRecord';
 
 /** A text as sent; a number is written out; anything else is empty. */
 export function text(value: unknown): string {

@@ -5,6 +5,7 @@ import { DID_NOT_PURCHASE, INCORRECT_ITEM, INCORRECT_QUANTITY, PaymentStatusCode
 import { paymentMethodTypeOf } from '../constants/paymentMethods';
 import type { Translate, TranslationLookupKey } from '../translations/types';
 import { currencyFormat } from './currencyFormat';
+import { isRecord } from './isRecord';
 
 dayjs.extend(utc);
 
@@ -20,10 +21,6 @@ type StoreAddress = { address?: string; city?: string; state?: string; postalCod
 /** FAILED and ACTION_NEEDED leave an order's payment outstanding; every other status counts as settled. */
 export function isOutstandingPayment(paymentStatus: unknown): boolean {
   return paymentStatus === PaymentStatusCode.FAILED || paymentStatus === PaymentStatusCode.ACTION_NEEDED;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,12 +1,9 @@
 import { ApiError } from '../api/ApiError';
 import { initialCart, initialOrders, initialUser, initialWebsocket } from './reducers';
 import { WebsocketStates, type StoreState } from './types';
+import { isRecord } from '../lib/isRecord';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An error as written to storage: an ApiError's message is not an enumerable field of its own. */
 export function errorToStored(err: unknown): unknown {

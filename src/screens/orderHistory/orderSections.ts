@@ -3,6 +3,7 @@ import { DisputeStatusCode } from '../../constants/orderCodes';
 import { Colors } from '../../constants/Colors';
 import { isOutstandingPayment } from '../../lib/orders';
 import type { TranslationLookupKey } from '../../translations/types';
+import { isRecord } from '../../lib/isRecord';
 
 export type OrderHistorySectionKey = 'Action Needed' | 'In Progress' | 'Order History';
 
@@ -12,10 +13,6 @@ export type OrderHistorySection = { key: OrderHistorySectionKey; data: OrderList
 // The order in which the sections are shown; orders are sorted into the first section whose rule they meet,
 // which is another order (an ongoing dispute stays "In Progress" even while its payment is outstanding).
 const SHOWN_ORDER: readonly OrderHistorySectionKey[] = ['Action Needed', 'In Progress', 'Order History'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether an entry of the stored list can be shown: an object whose session has its key. */
 export function isShowableOrder(item: unknown): item is OrderListItem {
