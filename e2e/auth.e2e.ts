@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ServerControls, type Shopper } from './serverControls';
+import { ServerControls } from './serverControls';
 import { openSignedOut } from './openApp';
 import { recordApiCalls } from './pageWatch';
+import { emailField, passwordField, signInButton, signInWithEmail, typeInto } from './typing';
 
 /** A shopper of this test alone, made through the server's test controls. */
 async function freshShopper(settings: { accessTokenSeconds?: number } = {}) {
@@ -12,16 +13,7 @@ async function freshShopper(settings: { accessTokenSeconds?: number } = {}) {
   return shopper;
 }
 
-const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
-const emailField = (page: Page) => page.getByPlaceholder('Correo Electrónico');
-const passwordField = (page: Page) => page.getByPlaceholder('Contraseña');
 const helpButton = (page: Page) => page.getByRole('button', { name: 'Ayuda y Soporte' });
-
-async function signInWithEmail(page: Page, shopper: Shopper) {
-  await emailField(page).fill(shopper.email);
-  await passwordField(page).fill(shopper.password);
-  await signInButton(page).click();
-}
 
 /** The signed-in area: the main header with the product name over three tabs, the cart tab chosen. */
 async function expectMainArea(page: Page) {
@@ -71,8 +63,8 @@ test.describe('start and sign-in', () => {
     await page.getByRole('radio', { name: 'Teléfono' }).click();
     await expect(emailField(page)).toHaveCount(0);
     // The national number; the country is Mexico unless the shopper picks another.
-    await page.getByPlaceholder('Numero Telefónico').fill(shopper.phoneNumber.replace(/^52/, ''));
-    await passwordField(page).fill(shopper.password);
+    await typeInto(page.getByPlaceholder('Numero Telefónico'), shopper.phoneNumber.replace(/^52/, ''));
+    await typeInto(passwordField(page), shopper.password);
     const login = page.waitForRequest((sent) => sent.url().endsWith('/api/Auth/Login'));
     await signInButton(page).click();
     expect((await login).postDataJSON()).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type ShopperKind } from './serverControls';
 import { openSignedIn, openSignedOut } from './openApp';
+import { signInWithEmail } from './typing';
 
 const SCAN_AGAIN = 'Escanee nuevamente por cada invitado adicional.';
 const EXPIRES_IN = /El código de QR se va expirar en (\d{2,}):(\d{2})/;
@@ -47,9 +48,7 @@ test('a whole shopping session: sign-in, entry code, live cart, product details,
 }) => {
   const shopper = await controls.freshShopper();
   await openSignedOut(page);
-  await page.getByPlaceholder('Correo Electrónico').fill(shopper.email);
-  await page.getByPlaceholder('Contraseña').fill(shopper.password);
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await signInWithEmail(page, shopper);
 
   // Before entry: the code with its scan texts and a running countdown.
   await expect(qrCode(page).locator('svg')).toBeVisible();

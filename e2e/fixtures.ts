@@ -15,4 +15,4 @@ export const test = base.extend<{ failOnPageErrors: void }>({
 });
 
 export { expect };
-export type { Page } from '@playwright/test';
+export type { Locator, Page } from '@playwright/test';

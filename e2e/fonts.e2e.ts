@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
 import { openSignedOut, storeSignIn } from './openApp';
+import { typeInto } from './typing';
 
 const LOGO = 'Knockout-HTF49-Liteweight';
 const WATER = { productId: 101, name: 'Agua mineral Brisa 600 ml' };
@@ -60,14 +61,14 @@ test('the shipped faces are in use: the logo face in the headers, Roboto on the 
   await openSignedOut(page);
 
   const email = page.getByPlaceholder('Correo Electrónico');
-  await email.fill(shopper.email);
+  await typeInto(email, shopper.email);
   await expect
     .poll(() => faceOf(page.getByRole('heading', { name: 'Velnor' })))
     .toEqual({ family: LOGO, loaded: true });
   await expect.poll(() => faceOf(email)).toEqual({ family: 'Roboto-Regular', loaded: true });
   await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
 
-  await page.getByPlaceholder('Contraseña').fill(shopper.password);
+  await typeInto(page.getByPlaceholder('Contraseña'), shopper.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await expect(page.getByTestId('session-qr-code')).toBeVisible();
   await controls.badgeIn(shopper);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
 import { openSignedIn } from './openApp';
+import { signInWithEmail } from './typing';
 
 let controls: ServerControls;
 
@@ -82,9 +83,7 @@ test('a shopper changes the password and signs in with it', async ({ page }) => 
   await expect(page.getByTestId('profile-email')).toHaveText(shopper.email);
 
   await page.getByText('Salir', { exact: true }).click();
-  await shown(page, 'Correo Electrónico').fill(shopper.email);
-  await shown(page, 'Contraseña').fill(newPassword);
-  await button(page, 'Iniciar Sesión').click();
+  await signInWithEmail(page, { email: shopper.email, password: newPassword });
   await expect(page.getByRole('tab')).toHaveCount(3);
   expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
 });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, KeyboardAvoidingView } from 'react-native';
+import { Dimensions, Keyboard, KeyboardAvoidingView, Text, TextInput } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
+import { DismissKeyboardArea } from '../DismissKeyboardArea';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 import { currencyFormat } from '../../lib/currencyFormat';
 import { PrimaryButton } from '../PrimaryButton';
@@ -64,6 +65,23 @@ describe('KeyboardAvoidingContainer', () => {
   ])('with webView %p it avoids the keyboard as %j', (webView, expected) => {
     render(<KeyboardAvoidingContainer webView={webView} />);
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject(expected);
+  });
+});
+
+describe('DismissKeyboardArea', () => {
+  test('a press on the page outside the fields puts the keyboard away', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    render(
+      <DismissKeyboardArea>
+        <Text>Ingresa tus datos</Text>
+        <TextInput placeholder="Correo" />
+      </DismissKeyboardArea>,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Correo'), 'ana@zoru.test');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ingresa tus datos'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });
 

@@ -1,19 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useMemo, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { billingValidationSchema, type BillingFormValues } from '../../lib/billing';
 import { useTranslate } from '../../translations/TranslationSetup';
+import { DismissKeyboardArea } from '../DismissKeyboardArea';
 import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
 
 /** The billing form's state, validated on every change by the billing rules. */
@@ -33,9 +26,7 @@ export function BillingFormFrame({ formStyle, children }: { formStyle: StyleProp
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={formStyle}>{children}</View>
-        </TouchableWithoutFeedback>
+        <DismissKeyboardArea style={formStyle}>{children}</DismissKeyboardArea>
       </ScrollView>
     </KeyboardAvoidingContainer>
   );

@@ -1,18 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useReducer, useState, type ComponentType } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import Accordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 
 import type { ProductLine } from '../../api/records';
 import { DashedLine } from '../../components/DashedLine';
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { ListSeparator } from '../../components/ListSeparator';
 import { OptionPicker, type PickerOption } from '../../components/OptionPicker';
@@ -83,67 +76,65 @@ export function ScreenDispute() {
   return (
     <KeyboardAvoidingContainer style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <View style={styles.orderHeader}>
-              <View style={styles.headerLeft}>
-                <BoldText style={styles.headerLarge}>{localDateTime(order.checkoutTime)}</BoldText>
-                <NormalText style={[styles.headerSmall, styles.grey]}>{order.paymentMethodText ?? ''}</NormalText>
-              </View>
-              <View style={styles.headerRight}>
-                <BoldText style={styles.headerLarge}>{currencyFormat(amountValue(order.cartTotal))}</BoldText>
-                <NormalText style={[styles.headerSmall, styles.grey]}>
-                  {translate('item', { count: Number.isFinite(count) ? count : 0 })}
-                </NormalText>
-              </View>
+        <DismissKeyboardArea>
+          <View style={styles.orderHeader}>
+            <View style={styles.headerLeft}>
+              <BoldText style={styles.headerLarge}>{localDateTime(order.checkoutTime)}</BoldText>
+              <NormalText style={[styles.headerSmall, styles.grey]}>{order.paymentMethodText ?? ''}</NormalText>
             </View>
-            <DashedLine />
-            <NormalText style={styles.instruction}>{translate('Dispute Instruction')}</NormalText>
-            <View style={styles.buttons}>
-              <PrimaryButton
-                title={translate('Cancel')}
-                onPress={() => navigation.goBack()}
-                containerStyle={styles.buttonCell}
-                buttonStyle={styles.cancelButton}
-                titleStyle={styles.cancelTitle}
-              />
-              <PrimaryButton
-                title={translate('Send Dispute')}
-                onPress={() => void sendDispute()}
-                disabled={sending}
-                containerStyle={styles.buttonCell}
-              />
+            <View style={styles.headerRight}>
+              <BoldText style={styles.headerLarge}>{currencyFormat(amountValue(order.cartTotal))}</BoldText>
+              <NormalText style={[styles.headerSmall, styles.grey]}>
+                {translate('item', { count: Number.isFinite(count) ? count : 0 })}
+              </NormalText>
             </View>
-            <View style={styles.labelRow}>
-              <NormalText style={[styles.productColumn, styles.left]}>{translate('Products')}</NormalText>
-              <NormalText style={styles.qtyColumn}>{translate('Qty')}</NormalText>
-              <NormalText style={styles.amountColumn}>{translate('Each')}</NormalText>
-              <NormalText style={styles.amountColumn}>{translate('Subtotal')}</NormalText>
-            </View>
-            <SectionAccordion
-              sections={products}
-              activeSections={form.activeSections}
-              onChange={(sections) => dispatchForm({ type: 'proposeSections', sections })}
-              touchableComponent={TouchableOpacity}
-              // A closed section's fields leave the screen, so that neither a screen reader nor the tab key
-              // reaches them.
-              renderChildrenCollapsed={false}
-              renderHeader={(line, index, isActive) => (
-                <SectionHeader line={line} item={form.disputes[index]} open={isActive} options={options} />
-              )}
-              renderContent={(_line, index) => (
-                <SectionContent
-                  index={index}
-                  item={form.disputes[index]}
-                  reasonMissing={form.reasonMissing === index}
-                  options={options}
-                  dispatchForm={dispatchForm}
-                />
-              )}
-            />
-            <ProductListFooter />
           </View>
-        </TouchableWithoutFeedback>
+          <DashedLine />
+          <NormalText style={styles.instruction}>{translate('Dispute Instruction')}</NormalText>
+          <View style={styles.buttons}>
+            <PrimaryButton
+              title={translate('Cancel')}
+              onPress={() => navigation.goBack()}
+              containerStyle={styles.buttonCell}
+              buttonStyle={styles.cancelButton}
+              titleStyle={styles.cancelTitle}
+            />
+            <PrimaryButton
+              title={translate('Send Dispute')}
+              onPress={() => void sendDispute()}
+              disabled={sending}
+              containerStyle={styles.buttonCell}
+            />
+          </View>
+          <View style={styles.labelRow}>
+            <NormalText style={[styles.productColumn, styles.left]}>{translate('Products')}</NormalText>
+            <NormalText style={styles.qtyColumn}>{translate('Qty')}</NormalText>
+            <NormalText style={styles.amountColumn}>{translate('Each')}</NormalText>
+            <NormalText style={styles.amountColumn}>{translate('Subtotal')}</NormalText>
+          </View>
+          <SectionAccordion
+            sections={products}
+            activeSections={form.activeSections}
+            onChange={(sections) => dispatchForm({ type: 'proposeSections', sections })}
+            touchableComponent={TouchableOpacity}
+            // A closed section's fields leave the screen, so that neither a screen reader nor the tab key
+            // reaches them.
+            renderChildrenCollapsed={false}
+            renderHeader={(line, index, isActive) => (
+              <SectionHeader line={line} item={form.disputes[index]} open={isActive} options={options} />
+            )}
+            renderContent={(_line, index) => (
+              <SectionContent
+                index={index}
+                item={form.disputes[index]}
+                reasonMissing={form.reasonMissing === index}
+                options={options}
+                dispatchForm={dispatchForm}
+              />
+            )}
+          />
+          <ProductListFooter />
+        </DismissKeyboardArea>
       </ScrollView>
       <DisputeSentPanel disputePanel={disputePanel} closeDisputePanel={closeDisputePanel} cartProduct={sentLines} />
     </KeyboardAvoidingContainer>

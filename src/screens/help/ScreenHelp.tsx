@@ -12,7 +12,7 @@ import { WindowMetrics } from '../../constants/WindowMetrics';
 import type { MainParamList } from '../../navigation/service/types';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { callNumber } from './callNumber';
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { COMMENTS_MAX_LENGTH, SUBJECT_MAX_LENGTH, useSupportForm } from './useSupportForm';
 import { useVersionLine } from './useVersionLine';
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
 import { NewPasswordField } from '../../components/NewPasswordField';
@@ -22,34 +23,32 @@ export function ScreenResetPasswordNewPassword() {
       <LogoHeader />
       <KeyboardAvoidingContainer style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.content}>
-              <NormalText style={styles.prompt}>{translate('Enter new password')}</NormalText>
-              <View style={styles.column}>
-                <NewPasswordField
-                  control={control}
-                  failing={failing}
-                  checkPassword={checkPassword}
-                  autoFocus
-                  onSubmitEditing={submit}
-                  checklistStyle={styles.checklist}
-                />
-                <Text style={styles.error} role="alert">
-                  {errorText}
-                </Text>
-                <PrimaryButton
-                  title={translate('Update Password')}
-                  titleStyle={styles.buttonTitle}
-                  onPress={submit}
-                  loading={busy}
-                  disabled={busy}
-                />
-              </View>
-              <NormalText style={styles.link} role="link" onPress={cancel}>
-                {translate('Cancel')}
-              </NormalText>
+          <DismissKeyboardArea style={styles.content}>
+            <NormalText style={styles.prompt}>{translate('Enter new password')}</NormalText>
+            <View style={styles.column}>
+              <NewPasswordField
+                control={control}
+                failing={failing}
+                checkPassword={checkPassword}
+                autoFocus
+                onSubmitEditing={submit}
+                checklistStyle={styles.checklist}
+              />
+              <Text style={styles.error} role="alert">
+                {errorText}
+              </Text>
+              <PrimaryButton
+                title={translate('Update Password')}
+                titleStyle={styles.buttonTitle}
+                onPress={submit}
+                loading={busy}
+                disabled={busy}
+              />
             </View>
-          </TouchableWithoutFeedback>
+            <NormalText style={styles.link} role="link" onPress={cancel}>
+              {translate('Cancel')}
+            </NormalText>
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingContainer>
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
 import { FormPhoneNumberField, FormTextField } from '../../components/formFields';
@@ -22,54 +23,52 @@ export function ScreenResetPasswordRequest() {
   return (
     <KeyboardAvoidingContainer style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.content}>
-            <LogoHeader />
-            <View style={styles.form}>
-              <NormalText style={styles.prompt}>{translate('Enter info reset password')}</NormalText>
-              <SegmentedToggle
-                labels={[translate('Email'), translate('Mobile')]}
-                selectedIndex={mode}
-                onChange={switchMode}
+        <DismissKeyboardArea style={styles.content}>
+          <LogoHeader />
+          <View style={styles.form}>
+            <NormalText style={styles.prompt}>{translate('Enter info reset password')}</NormalText>
+            <SegmentedToggle
+              labels={[translate('Email'), translate('Mobile')]}
+              selectedIndex={mode}
+              onChange={switchMode}
+            />
+
+            {mode === IdentifierMode.EMAIL ? (
+              <FormTextField
+                control={control}
+                name="email"
+                trim
+                onEdit={clearError}
+                style={styles.fullWidth}
+                placeholder={translate('Email Placeholder')}
+                autoFocus
+                autoCapitalize="none"
+                keyboardType="email-address"
+                autoComplete="email"
+                returnKeyType="next"
+                onSubmitEditing={submit}
               />
+            ) : (
+              <FormPhoneNumberField control={control} onEdit={clearError} style={styles.fullWidth} />
+            )}
 
-              {mode === IdentifierMode.EMAIL ? (
-                <FormTextField
-                  control={control}
-                  name="email"
-                  trim
-                  onEdit={clearError}
-                  style={styles.fullWidth}
-                  placeholder={translate('Email Placeholder')}
-                  autoFocus
-                  autoCapitalize="none"
-                  keyboardType="email-address"
-                  autoComplete="email"
-                  returnKeyType="next"
-                  onSubmitEditing={submit}
-                />
-              ) : (
-                <FormPhoneNumberField control={control} onEdit={clearError} style={styles.fullWidth} />
-              )}
+            <Text style={styles.error} role="alert">
+              {errorLine}
+            </Text>
 
-              <Text style={styles.error} role="alert">
-                {errorLine}
-              </Text>
-
-              <PrimaryButton
-                title={translate('Reset Password')}
-                titleStyle={styles.buttonTitle}
-                onPress={submit}
-                loading={busy}
-                disabled={busy}
-                containerStyle={styles.fullWidth}
-              />
-              <NormalText style={styles.link} role="link" onPress={cancel}>
-                {translate('Cancel')}
-              </NormalText>
-            </View>
+            <PrimaryButton
+              title={translate('Reset Password')}
+              titleStyle={styles.buttonTitle}
+              onPress={submit}
+              loading={busy}
+              disabled={busy}
+              containerStyle={styles.fullWidth}
+            />
+            <NormalText style={styles.link} role="link" onPress={cancel}>
+              {translate('Cancel')}
+            </NormalText>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboardArea>
       </ScrollView>
     </KeyboardAvoidingContainer>
   );

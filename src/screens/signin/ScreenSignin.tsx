@@ -1,16 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { LogoHeader } from '../../components/LogoHeader';
@@ -34,103 +26,101 @@ export function ScreenSignin() {
     <View style={styles.screen}>
       <KeyboardAvoidingContainer style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.content}>
-              <LogoHeader />
-              <View style={styles.form}>
-                <SegmentedToggle
-                  labels={[translate('Email'), translate('Mobile')]}
-                  selectedIndex={mode}
-                  onChange={switchMode}
+          <DismissKeyboardArea style={styles.content}>
+            <LogoHeader />
+            <View style={styles.form}>
+              <SegmentedToggle
+                labels={[translate('Email'), translate('Mobile')]}
+                selectedIndex={mode}
+                onChange={switchMode}
+              />
+
+              {mode === IdentifierMode.EMAIL ? (
+                <FormTextField
+                  control={control}
+                  name="email"
+                  trim
+                  onEdit={clearError}
+                  placeholder={translate('Email Placeholder')}
+                  autoCapitalize="none"
+                  keyboardType="email-address"
+                  returnKeyType="next"
+                  // "Next" goes on to the password with the keyboard still up.
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                  autoComplete="email"
                 />
+              ) : (
+                <FormPhoneNumberField control={control} onEdit={clearError} style={styles.phone} />
+              )}
 
-                {mode === IdentifierMode.EMAIL ? (
-                  <FormTextField
-                    control={control}
-                    name="email"
-                    trim
-                    onEdit={clearError}
-                    placeholder={translate('Email Placeholder')}
-                    autoCapitalize="none"
-                    keyboardType="email-address"
-                    returnKeyType="next"
-                    // "Next" goes on to the password with the keyboard still up.
-                    submitBehavior="submit"
-                    onSubmitEditing={() => passwordInput.current?.focus()}
-                    autoComplete="email"
-                  />
-                ) : (
-                  <FormPhoneNumberField control={control} onEdit={clearError} style={styles.phone} />
-                )}
-
-                <View style={styles.passwordRow}>
-                  <Controller
-                    control={control}
-                    name="password"
-                    render={({ field }) => (
-                      <TextInput
-                        ref={passwordInput}
-                        style={[styles.input, styles.passwordInput]}
-                        value={field.value}
-                        onChangeText={(text) => {
-                          field.onChange(text);
-                          clearError();
-                        }}
-                        onBlur={field.onBlur}
-                        placeholder={translate('Password Placeholder')}
-                        placeholderTextColor={Colors.placeholderTextColor}
-                        maxLength={255}
-                        autoCorrect={false}
-                        autoCapitalize="none"
-                        secureTextEntry={passwordHidden}
-                        onSubmitEditing={submit}
-                      />
-                    )}
-                  />
-                  <Pressable
-                    testID="password-visibility"
-                    role="button"
-                    hitSlop={10}
-                    onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  >
-                    <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={Colors.text} />
-                  </Pressable>
-                </View>
-
-                <Text style={styles.error} role="alert">
-                  {errorLine}
-                </Text>
-
-                <PrimaryButton
-                  title={translate('Sign In')}
-                  titleStyle={styles.buttonTitle}
-                  onPress={submit}
-                  loading={busy}
-                  disabled={busy}
+              <View style={styles.passwordRow}>
+                <Controller
+                  control={control}
+                  name="password"
+                  render={({ field }) => (
+                    <TextInput
+                      ref={passwordInput}
+                      style={[styles.input, styles.passwordInput]}
+                      value={field.value}
+                      onChangeText={(text) => {
+                        field.onChange(text);
+                        clearError();
+                      }}
+                      onBlur={field.onBlur}
+                      placeholder={translate('Password Placeholder')}
+                      placeholderTextColor={Colors.placeholderTextColor}
+                      maxLength={255}
+                      autoCorrect={false}
+                      autoCapitalize="none"
+                      secureTextEntry={passwordHidden}
+                      onSubmitEditing={submit}
+                    />
+                  )}
                 />
+                <Pressable
+                  testID="password-visibility"
+                  role="button"
+                  hitSlop={10}
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                >
+                  <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={Colors.text} />
+                </Pressable>
               </View>
 
-              <View style={styles.links}>
-                <View style={styles.linkRow}>
-                  <NormalText style={styles.linkText}>{`${translate('no account question')} `}</NormalText>
-                  <NormalText
-                    style={[styles.linkText, styles.link]}
-                    role="link"
-                    onPress={() => navigation.navigate('ScreenSignup')}
-                  >
-                    {translate('Sign Up')}
-                  </NormalText>
-                </View>
+              <Text style={styles.error} role="alert">
+                {errorLine}
+              </Text>
+
+              <PrimaryButton
+                title={translate('Sign In')}
+                titleStyle={styles.buttonTitle}
+                onPress={submit}
+                loading={busy}
+                disabled={busy}
+              />
+            </View>
+
+            <View style={styles.links}>
+              <View style={styles.linkRow}>
+                <NormalText style={styles.linkText}>{`${translate('no account question')} `}</NormalText>
                 <NormalText
                   style={[styles.linkText, styles.link]}
                   role="link"
-                  onPress={() => navigation.navigate('ScreenResetPasswordRequest')}
+                  onPress={() => navigation.navigate('ScreenSignup')}
                 >
-                  {translate('Reset Password')}
+                  {translate('Sign Up')}
                 </NormalText>
               </View>
+              <NormalText
+                style={[styles.linkText, styles.link]}
+                role="link"
+                onPress={() => navigation.navigate('ScreenResetPasswordRequest')}
+              >
+                {translate('Reset Password')}
+              </NormalText>
             </View>
-          </TouchableWithoutFeedback>
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingContainer>
     </View>
