@@ -146,7 +146,9 @@ test('a charge whose answer is lost holds the cards until the reloaded order tel
   await expect(orderRow(page, PAYMENT_FAILED)).toHaveCount(0);
 });
 
-test('an order paid on another phone meanwhile is told as paid, whichever card is pressed', async ({ page }) => {
+test('an order paid on another phone meanwhile is told as paid, even with a card that would be declined', async ({
+  page,
+}) => {
   const shopper = await controls.freshShopper('unpaid');
   const visa = await cardOf(shopper, '4242');
   const declining = await cardOf(shopper, '0341');
