@@ -71,3 +71,60 @@ test('a shopper who forgot the password resets it by PIN and lands in the main a
   expect(await controls.signInStatus(shopper.email, shopper.password)).toBe(401);
   expect(await controls.signInStatus(shopper.email, newPassword)).toBe(200);
 });
+
+test('after the password was changed and the sign-in failed, a new press only signs in again', async ({
+  page,
+  baseURL,
+}) => {
+  const controls = new ServerControls(baseURL!);
+  const shopper = await controls.freshShopper();
+  const newPassword = 'Cambio#2025';
+  await openSignedOut(page);
+  await page.getByRole('link', { name: 'Restablecer Contraseña' }).click();
+  await shown(page, 'Correo Electrónico').fill(shopper.email);
+  await button(page, 'Restablecer Contraseña').click();
+  await button(page, 'Mensaje de texto/SMS').click();
+  await expect(shown(page, 'Ingresar el NIP')).toBeVisible();
+  await shown(page, 'Ingresar el NIP').fill((await controls.latestPin(shopper, 'UserResetPassword'))!.pin);
+  await button(page, 'Verificar la Cuenta').click();
+  const passwordField = shown(page, 'Nueva Contraseña');
+  await expect(passwordField).toBeVisible();
+
+  // The server is out of reach for the next two sign-ins.
+  await controls.failNext(shopper, { method: 'POST', path: '/api/Auth/Login', status: 503, count: 2 });
+  const calls = recordApiCalls(page);
+  const loginError = page.getByText('Hemos detectado un error al intentar iniciar sesión. Vuelva a intentarlo.');
+  // A press ends with its sign-in, or with a refused change of the password.
+  const press = async () => {
+    const ended = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/api/Auth/Login') ||
+        (response.url().includes('/updateResetPassword') && !response.ok()),
+    );
+    await button(page, 'Actualizar Contraseña').click();
+    await ended;
+  };
+
+  await passwordField.fill(newPassword);
+  await press();
+  await expect(loginError).toBeVisible();
+
+  // Whatever the field holds now, the press signs in with the password that was set, and sends no spent PIN.
+  await passwordField.fill('Distinta#2026');
+  await press();
+  await expect(loginError).toBeVisible();
+  await expect(page.getByText('No se encontró un NIP para el usuario')).toHaveCount(0);
+
+  await passwordField.fill('');
+  await press();
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(page.getByPlaceholder('Nueva Contraseña')).toHaveCount(0);
+  expect(calls.filter((call) => !call.startsWith('GET '))).toEqual([
+    `PUT /api/user/${shopper.userUid}/updateResetPassword`,
+    'POST /api/Auth/Login',
+    'POST /api/Auth/Login',
+    'POST /api/Auth/Login',
+  ]);
+  expect(await controls.signInStatus(shopper.email, newPassword)).toBe(200);
+  expect(await controls.signInStatus(shopper.email, 'Distinta#2026')).toBe(401);
+});

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { ServerControls, type Shopper } from './serverControls';
 import { openSignedIn } from './openApp';
+import { recordApiCalls } from './pageWatch';
 
 const PAYMENT_FAILED = 'Pago Fallido';
 
@@ -25,6 +26,16 @@ const cardOf = async (shopper: Shopper, ending: string) =>
   (await controls.cardsOf(shopper)).find((card) => card.maskedCardNumber.endsWith(ending))!;
 const payWith = (page: Page, tokenId: string) =>
   page.getByTestId(`card-${tokenId}`).getByRole('button', { name: 'Pagar con esta tarjeta' }).click();
+/** The "already paid" alert, then the order history, reloaded, without the order among the unpaid ones. */
+async function expectToldPaid(page: Page, screenshot?: string) {
+  const paid = page.getByRole('alertdialog', { name: 'Esta orden ya está pagada.' });
+  await expect(paid).toBeVisible();
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await paid.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('order-history-list')).toBeVisible();
+  await expect(orderRow(page, PAYMENT_FAILED)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
 const outstanding = async (shopper: Shopper) =>
   (await controls.overview(shopper)).orders.filter((order) => order.paymentStatus === 0 || order.paymentStatus === 2);
 
@@ -134,3 +145,60 @@ test('a charge whose answer is lost holds the cards until the reloaded order tel
   await expect(page.getByTestId('order-history-list')).toBeVisible();
   await expect(orderRow(page, PAYMENT_FAILED)).toHaveCount(0);
 });
+
+test('an order paid on another phone meanwhile is told as paid, even with a card that would be declined', async ({
+  page,
+}) => {
+  const shopper = await controls.freshShopper('unpaid');
+  const visa = await cardOf(shopper, '4242');
+  const declining = await cardOf(shopper, '0341');
+  await openSignedIn(page, controls, shopper);
+  await openOutstandingPayment(page);
+  await controls.payOutstandingOrder(shopper, visa.tokenId);
+  const calls = recordApiCalls(page);
+
+  // The server refuses the charge with 409: the order has nothing left to pay.
+  await payWith(page, declining.tokenId);
+  await expectToldPaid(page, 'test-results/payment-already-paid.png');
+  // The refusal is not taken for a failed payment: the order is reloaded to learn where it stands.
+  expect(calls.filter((call) => call.includes('/api/cart/'))).toEqual([
+    expect.stringMatching(/^POST \/api\/cart\/[^/]+\/charge\//),
+    expect.stringMatching(/^GET \/api\/cart\/[^/]+$/),
+  ]);
+  expect(calls).toContain('GET /api/user/carts');
+  expect(await outstanding(shopper)).toEqual([]);
+});
+
+for (const { card, paid } of [
+  { card: '4242', paid: true },
+  { card: '0341', paid: false },
+]) {
+  test(`a charge answered 504 by the gateway is settled by the reloaded order: ${paid ? 'paid' : 'unpaid'}`, async ({
+    page,
+  }) => {
+    const shopper = await controls.freshShopper('unpaid');
+    const chosen = await cardOf(shopper, card);
+    await openSignedIn(page, controls, shopper);
+    await openOutstandingPayment(page);
+    // The charge reaches the server, which pays the order or declines the card; a gateway in between answers
+    // 504 in its place.
+    await page.route('**/api/cart/*/charge/*', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 504, contentType: 'text/html', body: '<html>Gateway Time-out</html>' });
+    });
+
+    await payWith(page, chosen.tokenId);
+    if (paid) {
+      await expectToldPaid(page);
+      expect(await outstanding(shopper)).toEqual([]);
+      return;
+    }
+    const alert = page.getByRole('alertdialog', { name: 'Error de Pago' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Inténtalo de Nuevo' }).click();
+    await expect(page.getByTestId('outstanding-payment')).toBeVisible();
+    await expect(page.getByTestId('payment-status-unknown')).toHaveCount(0);
+    await expect(page.getByTestId(`card-${chosen.tokenId}`)).toBeAttached();
+    expect(await outstanding(shopper)).toHaveLength(1);
+  });
+}

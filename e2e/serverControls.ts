@@ -109,6 +109,23 @@ export class ServerControls {
     return (await response.json()) as StoredCard[];
   }
 
+  /**
+   * Pays the shopper's outstanding order with one of its cards through the API, as another phone of the
+   * shopper would.
+   */
+  async payOutstandingOrder(shopper: Shopper, tokenId: string): Promise<void> {
+    const { jwt } = await this.tokensOf(shopper);
+    const headers = { authorization: `Bearer ${jwt}` };
+    const orders = (await (await fetch(`${this.origin}/api/user/carts`, { headers })).json()) as {
+      cart: { sessionCartUid: string; paymentStatus: number } | null;
+    }[];
+    const order = orders.find(({ cart }) => cart?.paymentStatus === 0 || cart?.paymentStatus === 2);
+    if (!order?.cart) throw new Error('the shopper has no outstanding order');
+    const path = `/api/cart/${encodeURIComponent(order.cart.sessionCartUid)}/charge/${encodeURIComponent(tokenId)}`;
+    const response = await fetch(`${this.origin}${path}`, { method: 'POST', headers });
+    if (!response.ok) throw new Error(`the order was not paid: ${response.status}`);
+  }
+
   /** What the server recorded of the shopper: its user record, the PINs sent and the support requests. */
   recorded(shopper: Shopper): Promise<{ supportRequests: (SupportRequest & { receivedAt: string })[] }> {
     return this.call('GET', `/test/shoppers/${encodeURIComponent(shopper.userUid)}`);

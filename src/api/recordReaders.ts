@@ -158,7 +158,11 @@ function readOrderPaymentMethod(value: unknown): OrderPaymentMethod | null {
   };
 }
 
-/** An order's details; a record without the `dispute` member keeps it absent, which counts as disputed. */
+/**
+ * An order's details. Only a `dispute` of null says that the order is not disputed: a record without the
+ * member keeps it absent, and any other value is kept as sent, both of which count as disputed. Reading a
+ * value that is no code as null would offer a disputed order for a second dispute.
+ */
 export function readOrderDetail(value: unknown): OrderDetail | null {
   if (!isRecord(value)) return null;
   const detail: OrderDetail = {
@@ -169,7 +173,7 @@ export function readOrderDetail(value: unknown): OrderDetail | null {
     checkoutTime: text(value.checkoutTime),
     paymentStatus: code(value.paymentStatus) as number,
     paymentFailureMessage: text(value.paymentFailureMessage),
-    ...('dispute' in value ? { dispute: code(value.dispute) } : {}),
+    ...('dispute' in value ? { dispute: value.dispute } : {}),
     paymentMethod: readOrderPaymentMethod(value.paymentMethod),
     cartProduct: readProductLines(value.cartProduct),
   };

@@ -89,8 +89,11 @@ export type OrderDetail = {
   checkoutTime: UtcTime;
   paymentStatus: number;
   paymentFailureMessage: string;
-  /** A DisputeStatusCode, or null when not disputed; a record without the member counts as disputed. */
-  dispute?: number | null;
+  /**
+   * A DisputeStatusCode, or null when not disputed. A record without the member counts as disputed, and so
+   * does any other value, kept as sent.
+   */
+  dispute?: unknown;
   paymentMethod: OrderPaymentMethod | null;
   cartProduct: ProductLine[];
 };

@@ -24,8 +24,9 @@ export function isOutstandingPayment(paymentStatus: unknown): boolean {
 }
 
 /**
- * "VISA - XXXX 4321": the brand key of `cardTypeId` (else the record's own `cardType`), then the last four
- * characters of the masked number. Nothing when there is no payment method or it cannot be read.
+ * "VISA - XXXX 4321": the brand key of `cardTypeId` (else the record's own `cardType`), then " - XXXX " and
+ * the last four characters of the masked number; without any brand the separator stays (" - XXXX 4321").
+ * Nothing when there is no payment method or it cannot be read.
  */
 export function paymentMethodText(paymentMethod: unknown): string | undefined {
   if (!isRecord(paymentMethod)) return undefined;
@@ -34,7 +35,7 @@ export function paymentMethodText(paymentMethod: unknown): string | undefined {
   const brandOfId = paymentMethodTypeOf(cardTypeId);
   const brand = brandOfId ?? (typeof cardType === 'string' ? cardType : '');
   const lastFour = String(maskedCardNumber).slice(-4);
-  return brand ? `${brand} - XXXX ${lastFour}` : `XXXX ${lastFour}`;
+  return `${brand} - XXXX ${lastFour}`;
 }
 
 const REASON_KEYS: Record<number, TranslationLookupKey> = {

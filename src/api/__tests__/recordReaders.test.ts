@@ -61,6 +61,19 @@ describe('an order detail', () => {
     expect(detail?.cartProduct).toEqual([line]);
   });
 
+  // Only null reads as not disputed: any other value stays as sent, so that the order stays disputed.
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a code', 1],
+    ['DENIED, which is 0', 0],
+    ['a code sent as text', '1'],
+    ['an empty text', ''],
+    ['false', false],
+    ['a record', { status: 1 }],
+  ])('a dispute of %s is read as sent', (_case, dispute) => {
+    expect(readOrderDetail({ sessionCartUid: 'c1', dispute })?.dispute).toEqual(dispute);
+  });
+
   test('a code of 0 stays 0; a payment method that is not a record is none', () => {
     expect(readOrderDetail({ paymentStatus: 0, dispute: 0, paymentMethod: 'VISA' })).toMatchObject({
       paymentStatus: 0,

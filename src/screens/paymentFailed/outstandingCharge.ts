@@ -21,15 +21,30 @@ export async function reloadOrderPayment(translate: Translate, sessionCartUid: s
 }
 
 /**
- * How a charge ended: `charged` by this call; `refused` by the server (or found still unpaid after a lost
- * answer), so another card may be tried; `paidMeanwhile` when the answer was lost but the order shows as paid;
- * `unknown` when the answer was lost and the order could not be reloaded either.
+ * How a charge ended: `charged` by this call; `refused` by the server (or found still unpaid after an answer
+ * that told nothing), so another card may be tried; `paidMeanwhile` when the answer told nothing but the order
+ * shows as paid; `unknown` when the answer told nothing and the order could not be reloaded either.
  */
 export type ChargeOutcome = 'charged' | 'refused' | 'paidMeanwhile' | 'unknown';
 
+const CONFLICT = 409;
+
 /**
- * Charges the order to a card. A charge whose answer never came (a time-out, a lost connection) may still have
- * gone through, so the order is reloaded before anything else can be charged: an order is never paid twice.
+ * Whether a failed charge's answer says that the card was not charged. Only a refusal of the request does
+ * (400, 402, ...). A gateway's 502/503/504 may stand in front of a charge that went through, and 409 means
+ * that the order has nothing left to pay (paid on another phone, or by a charge whose answer was lost): both
+ * tell nothing about the order's payment, like a charge without an answer.
+ */
+function cardNotCharged(failure: unknown): boolean {
+  if (!(failure instanceof ApiError) || failure.httpStatus === null) return false;
+  const status = failure.httpStatus;
+  return status >= 400 && status < 500 && status !== CONFLICT;
+}
+
+/**
+ * Charges the order to a card. A charge whose answer tells nothing of its outcome (none came, a server error,
+ * an order found settled) may have paid the order, so the order is reloaded before anything else can be
+ * charged: an order is never paid twice, and a paid order is never reported as a failed payment.
  */
 export async function chargeOrder(
   translate: Translate,
@@ -40,8 +55,7 @@ export async function chargeOrder(
     await Api.Payments.ChargeCard(translate, sessionCartUid, tokenId);
     return 'charged';
   } catch (failure) {
-    // An answer, even a refusal, tells where the order stands; only a lost one leaves it unknown.
-    if (failure instanceof ApiError && failure.httpStatus !== null) return 'refused';
+    if (cardNotCharged(failure)) return 'refused';
   }
   const payment = await reloadOrderPayment(translate, sessionCartUid);
   if (payment === 'paid') return 'paidMeanwhile';

@@ -67,9 +67,9 @@ export function useSignup(onSignedUp: () => void) {
 
       try {
         await Api.Auth.Login(translate, { identifier: email, password });
-      } catch {
+      } catch (failure) {
         // The account stands; only the sign-in is to be tried again.
-        return fail(translate('Sign in failed'));
+        return fail(messageOf(failure) || translate('Sign up failed'));
       }
       registered.current = null;
       // The button stays busy until "Main" replaces this area: a second press must not sign in twice.

@@ -59,7 +59,7 @@ function listItem(uid: string, cart: Partial<NonNullable<OrderListItem['cart']>>
   };
 }
 
-function detail(uid: string, fields: Partial<OrderDetail> & { dispute?: number | null } = {}): OrderDetail {
+function detail(uid: string, fields: Partial<OrderDetail> = {}): OrderDetail {
   return {
     sessionCartUid: `cart-${uid}`,
     cartQty: 3,
@@ -177,8 +177,8 @@ function shownSheet(): Shown {
   };
 }
 
-// `dispute` of the detail: a code, null, or 'missing' for a record without the member.
-type Case = [complete: boolean, dispute: number | null | 'missing', payment: number, shown: Shown];
+// `dispute` of the detail: a code, null, 'missing' for a record without the member, or a value that is no code.
+type Case = [complete: boolean, dispute: unknown, payment: number, shown: Shown];
 const none: Shown = { sheet: 'none', link: null, bar: false, status: null };
 const orderPanel = (link: string, bar = false): Shown => ({ sheet: 'order detail', link, bar, status: null });
 type StatusKey = 'default' | 'denied' | 'ongoing' | 'approved' | 'partiallyApproved';
@@ -208,10 +208,16 @@ describe('the sheet a tapped order opens, by completion, dispute and payment', (
     [true, DENIED, FAILED, disputedPanel('denied', 'Update Payment Method')],
     [true, ONGOING, ACTION_NEEDED, disputedPanel('ongoing', 'Update Payment Method')],
     [true, 'missing', FAILED, disputedPanel('default', 'Update Payment Method')],
+    // Values that are no code still say that the order is disputed: it is never offered a second dispute.
+    [true, '1', SUCCESS, disputedPanel('default')],
+    [true, '0', FAILED, disputedPanel('default', 'Update Payment Method')],
+    [true, false, SUCCESS, disputedPanel('default')],
+    [true, {}, SKIPPED, disputedPanel('default')],
   ];
 
   test.each(cases)('complete %p, dispute %p, payment %p', async (complete, dispute, payment, expected) => {
-    const listDispute = dispute === 'missing' ? ONGOING : dispute;
+    // The list's record holds a code; the sheet is chosen by the detail's value.
+    const listDispute = typeof dispute === 'number' || dispute === null ? dispute : ONGOING;
     await renderScreen([listItem('o', { cartComplete: complete, dispute: listDispute, paymentStatus: payment })]);
     const record = detail('o', { paymentStatus: payment, dispute: dispute === 'missing' ? null : dispute });
     if (dispute === 'missing') delete record.dispute;

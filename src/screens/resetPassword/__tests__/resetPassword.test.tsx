@@ -31,6 +31,7 @@ async function renderReset() {
   const { store } = await restoredStore({ empty: true });
   render({ Auth: AuthNavigator, Main: RouteProbe }, { store });
   await act(async () => navigationRef.navigate('Auth', { screen: 'ScreenResetPasswordRequest' }));
+  return store;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -257,6 +258,30 @@ describe('the password reset, end to end against the local server', () => {
     expect(currentRoute()).toBe('ScreenSignin');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Auth']);
     await expect(signIn(NEW_PASSWORD)).resolves.toHaveProperty('jwt');
+  });
+
+  test('after the change, a press signs in again alone with the password that was set, kept nowhere but the screen', async () => {
+    const store = await renderReset();
+    await throughToNewPassword();
+    server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 503 });
+    await type(passwordField(), NEW_PASSWORD);
+    await press(button(translate('Update Password')));
+    expect(await screen.findByText(translate('login error'))).toBeTruthy();
+
+    // Neither the device's storage nor the store holds the password for the retry.
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain(NEW_PASSWORD);
+    expect(JSON.stringify(store.getState())).not.toContain(NEW_PASSWORD);
+
+    // The field no longer meets the rules; the press does not need it to.
+    await type(passwordField(), '');
+    await press(button(translate('Update Password')));
+    await screen.findByText('route:Main');
+    expect(spies.UpdatePasswordWithPin).toHaveBeenCalledTimes(1);
+    expect(spies.Login.mock.calls.map((call) => call[1])).toEqual([
+      { identifier: shopper.email, password: NEW_PASSWORD },
+      { identifier: shopper.email, password: NEW_PASSWORD },
+    ]);
   });
 
   test('the PIN goes to no log and no error report, also when a call that carries it fails', async () => {

@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/westOfUtcEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createServer } from 'node:net';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
+import { ApiClient } from '../../../api/clients';
 import { tokenStorage } from '../../../api/tokenStorage';
 import { calendarDateOf, localNoonOf, yearsBefore } from '../../../lib/calendarDate';
 import { AuthNavigator } from '../../../navigation/AuthNavigator';
@@ -221,7 +223,7 @@ describe('ScreenSignup: creating the account on the server', () => {
     await renderSignup();
     await fillForm(shopper);
     await press(createButton());
-    expect(await screen.findByText(translate('Sign in failed'))).toBeTruthy();
+    expect(await screen.findByText(translate('Connection to server failed'))).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(1);
     expect(server.data.shoppers.findByIdentifier(shopper.email)).toBeDefined();
 
@@ -246,11 +248,73 @@ describe('ScreenSignup: creating the account on the server', () => {
     await renderSignup();
     await fillForm(shopper);
     await press(createButton());
-    await screen.findByText(translate('Sign in failed'));
+    await screen.findByText(translate('Connection to server failed'));
     await press(createButton());
     await screen.findByText('route:Main');
     expect(register).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A loopback address where nothing listens: a request there gets no answer at all. */
+async function closedOrigin(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const address = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+/** Sends the next sign-in where nothing answers; every other call goes to the local server. */
+async function loseNextSignIn() {
+  const nowhere = await closedOrigin();
+  const interceptor = ApiClient.interceptors.request.use((config) => {
+    if (config.url !== '/api/Auth/Login') return config;
+    ApiClient.interceptors.request.eject(interceptor);
+    return { ...config, baseURL: nowhere };
+  });
+}
+
+describe('ScreenSignup: a sign-in that fails after the account was made', () => {
+  test.each<[string, () => Promise<unknown> | void, string]>([
+    [
+      '401',
+      () => server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 401 }),
+      translate('Sign in failed'),
+    ],
+    [
+      '500 with an error body',
+      () => server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 500 }),
+      translate('Internal Server Error'),
+    ],
+    [
+      "503 with the server's message",
+      () =>
+        server.controls.failNext({
+          method: 'POST',
+          path: '/api/Auth/Login',
+          status: 503,
+          message: 'Servicio en mantenimiento',
+        }),
+      'Servicio en mantenimiento',
+    ],
+    [
+      '403 without a body',
+      () => server.controls.failNext({ method: 'POST', path: '/api/Auth/Login', status: 403, emptyBody: true }),
+      translate('Connection to server failed'),
+    ],
+    ['no answer', loseNextSignIn, translate('Connection to server failed')],
+  ])("%s: the error line shows the failure's message", async (_case, failSignIn, shown) => {
+    const shopper = newShopper();
+    await failSignIn();
+    await renderSignup();
+    await fillForm(shopper);
+    await press(createButton());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('route:Main')).toBeNull();
+    expect(createButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 });
 
