@@ -50,6 +50,34 @@ const navigationServiceRule = {
   },
 };
 
+// Parsing and formatting need only the smallest metadata set; the others add their own copy.
+const phoneLibraryEntry = {
+  regex: '^libphonenumber-js(?!/min$)',
+  message: "Import the phone-number library as 'libphonenumber-js/min'.",
+};
+
+// The modules of the bundles loaded when first needed (`lazyPhoneKit`, `lazyDrawingKit`), which only the
+// kits themselves and their own parts import.
+const kitModules = [
+  'src/components/phoneKit.ts',
+  'src/components/PhoneNumberInput.tsx',
+  'src/components/CountryPicker.tsx',
+  'src/lib/phoneNumbers.ts',
+  'src/lib/countries.ts',
+  'src/components/drawingKit.ts',
+  'src/assets/illustrations/**',
+];
+const kitImports = [
+  {
+    regex: '^libphonenumber-js|(^|/)(phoneKit|PhoneNumberInput|CountryPicker|phoneNumbers|countries|countryNames)$',
+    message: 'The phone kit is a bundle of its own: reach it through lazyPhoneKit.',
+  },
+  {
+    regex: '^react-native-(svg|qrcode-svg)$|(^|/)(drawingKit|illustrations/OnboardingImage\\d)$',
+    message: 'The drawing kit is a bundle of its own: reach it through lazyDrawingKit.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.e2e-build/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -71,20 +99,14 @@ export default tseslint.config(
   navigationServiceRule,
   {
     files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // Parsing and formatting need only the smallest metadata set; the others add their own copy.
-              regex: '^libphonenumber-js(?!/min$)',
-              message: "Import the phone-number library as 'libphonenumber-js/min'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [phoneLibraryEntry] }] },
+  },
+  {
+    // What the kits hold is reached only through their loaders: one static import from anywhere else would
+    // put it into the first bundle again, or into the bundle that split bundles share, which loads with it.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', ...kitModules],
+    rules: { 'no-restricted-imports': ['error', { patterns: [phoneLibraryEntry, ...kitImports] }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],

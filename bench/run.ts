@@ -1,6 +1,8 @@
 // Benchmark of the shopping session in the web build, on a CPU slowed 4x: prints medians over repeated runs.
 // Not a test: it reports numbers and the targets they are held against, and fails only when it cannot measure.
-import { spawn, type ChildProcess } from 'node:child_process';
+// With BENCH_BASE=<commit> it builds that commit too and measures both builds in turn, run after run, so that
+// the machine's load weighs on both alike: it prints both medians and their ratio.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -9,17 +11,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { exportWeb as exportWebBuild } from '../scripts/export-web.mjs';
+import { precompress } from '../scripts/export-web.mjs';
 import { ServerControls, type Shopper } from '../e2e/serverControls';
 import { bytesByPackage } from './bundleBreakdown';
 
-// The script's options are read from its defaults, which leave the API host out.
-const exportWeb = exportWebBuild as (options: {
-  outputDir: string;
-  apiHost: string;
-  quiet: boolean;
-  sourceMaps: boolean;
-}) => Promise<void>;
+import { checkOutBase, type BaseWorktree } from './baseWorktree';
+import { bundleBeforeUserAnswer, criticalPath, type Step, type Timing } from './criticalPath';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -224,103 +221,148 @@ function record(results: Results, name: string, value: number) {
   (results[name] ??= []).push(value);
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH");
+/** One build under measurement: its sources, its web export, its own local server. */
+type Build = {
+  label: string;
+  rootDir: string;
+  origin: string;
+  outputDir: string;
+  server: ChildProcess;
+  controls: ServerControls;
+  results: Results;
+  paths: Step[][];
+  beforeSignIn: string[];
+};
+
+/** Exports the web build of the sources in `rootDir` for the API at `origin`, with source maps. */
+async function exportWebIn(rootDir: string, outputDir: string, origin: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+  const result = spawnSync('npx', args, {
+    cwd: rootDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: origin },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`the web export in ${rootDir} failed with status ${result.status}`);
+  }
+  // Served as the local server serves any build: with its compressed twins.
+  await precompress(outputDir);
+}
+
+async function startBuild(label: string, rootDir: string): Promise<Build> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outputDir = path.join('.e2e-build', `bench-${port}`);
-  console.log(`Building the web app for ${origin} ...`);
-  await exportWeb({ outputDir, apiHost: origin, quiet: true, sourceMaps: true });
-  // Node itself runs the server (not through npx), so that stopping it stops the server.
+  const outputDir = path.resolve('.e2e-build', `bench-${port}`);
+  console.log(`Building the web app of ${label} for ${origin} ...`);
+  await exportWebIn(rootDir, outputDir, origin);
+  // Node itself runs the build's own server (not through npx), so that stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: rootDir,
     env: { ...process.env, PORT: String(port), WEB_DIR: outputDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const browser = await chromium.launch({
-    executablePath,
-    args: chromiumArgs,
-  });
-  const results: Results = {};
-  let beforeSignIn: string[] = [];
-  try {
-    await waitForHealth(origin, server);
-    const controls = new ServerControls(origin);
-    for (let run = 1; run <= RUNS; run += 1) {
-      console.log(`run ${run} of ${RUNS}`);
-      {
-        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip' });
-        await page.goto('/');
-        record(results, 'start to the sign-in screen (ms)', await timeToText(page, 'Iniciar Sesión'));
-        if (run === 1) beforeSignIn = await loadedScripts(page, outputDir);
-        await context.close();
-      }
-      const shopper = await controls.freshShopper();
-      const tokens = await controls.tokensOf(shopper);
-      {
-        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
-        await page.goto('/');
-        record(
-          results,
-          'start with stored tokens to the QR code (ms)',
-          await timeToSelector(page, '[data-testid="session-qr-code"] svg'),
-        );
-        await controls.badgeIn(shopper);
-        await page
-          .locator(TOTAL)
-          .waitFor({ timeout: 30_000 })
-          .catch(async () => {
-            // Before the first product the cart may be hidden: take one so that the list shows.
-            await controls.takeProduct(shopper, controls.productIds[0]);
-            await page.locator(TOTAL).waitFor({ timeout: 30_000 });
-          });
-        const small = await takeAndMeasure(page, controls, shopper, controls.productIds[1]);
-        record(results, 'cart request round trip, small cart (ms)', small.roundTrip);
-        record(results, 'cart answer to new total painted, small cart (ms)', small.paintAfterAnswer);
-        await context.close();
-      }
-      {
-        const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
-        await padCartAnswers(page, LARGE_CART_LINES);
-        await page.goto('/');
-        await page.locator(TOTAL).waitFor({ timeout: 60_000 });
-        const large = await takeAndMeasure(page, controls, shopper, controls.productIds[2]);
-        record(results, `cart request round trip, ${LARGE_CART_LINES} lines (ms)`, large.roundTrip);
-        record(results, `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`, large.paintAfterAnswer);
-        // Let the list settle after its load before the fling, as a shopper's first look at it would.
-        await page.waitForTimeout(1500);
-        const frames = await scrollFrames(page);
-        record(results, `longest frame while ${LARGE_CART_LINES} lines scroll (ms)`, frames.longestFrame);
-        record(results, `frames over 50 ms while ${LARGE_CART_LINES} lines scroll`, frames.framesOver50);
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+  await waitForHealth(origin, server);
+  return {
+    label,
+    rootDir,
+    origin,
+    outputDir,
+    server,
+    controls: new ServerControls(origin),
+    results: {},
+    paths: [],
+    beforeSignIn: [],
+  };
+}
+
+async function resourceTimings(page: Page): Promise<Timing[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }))
+      .sort((a, b) => a.start - b.start),
+  );
+}
+
+/** One round of every measure on one build. */
+async function measure(browser: Browser, build: Build, firstRun: boolean): Promise<void> {
+  const { origin, controls, results, outputDir } = build;
+  {
+    const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip' });
+    await page.goto('/');
+    record(results, 'start to the sign-in screen (ms)', await timeToText(page, 'Iniciar Sesión'));
+    if (firstRun) build.beforeSignIn = await loadedScripts(page, outputDir);
+    await context.close();
   }
+  const shopper = await controls.freshShopper();
+  const tokens = await controls.tokensOf(shopper);
+  {
+    const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
+    await page.goto('/');
+    const drawnAt = await timeToSelector(page, '[data-testid="session-qr-code"] svg');
+    record(results, 'start with stored tokens to the QR code (ms)', drawnAt);
+    // The loads that the drawn code starts come in a moment later: they belong on the path too.
+    await page.waitForTimeout(500);
+    build.paths.push(criticalPath(await resourceTimings(page), drawnAt));
+    await controls.badgeIn(shopper);
+    await page
+      .locator(TOTAL)
+      .waitFor({ timeout: 30_000 })
+      .catch(async () => {
+        // Before the first product the cart may be hidden: take one so that the list shows.
+        await controls.takeProduct(shopper, controls.productIds[0]);
+        await page.locator(TOTAL).waitFor({ timeout: 30_000 });
+      });
+    const small = await takeAndMeasure(page, controls, shopper, controls.productIds[1]);
+    record(results, 'cart request round trip, small cart (ms)', small.roundTrip);
+    record(results, 'cart answer to new total painted, small cart (ms)', small.paintAfterAnswer);
+    await context.close();
+  }
+  {
+    const { context, page } = await slowedPage(browser, origin, { skipOnboarding: 'skip', ...tokens });
+    await padCartAnswers(page, LARGE_CART_LINES);
+    await page.goto('/');
+    await page.locator(TOTAL).waitFor({ timeout: 60_000 });
+    const large = await takeAndMeasure(page, controls, shopper, controls.productIds[2]);
+    record(results, `cart request round trip, ${LARGE_CART_LINES} lines (ms)`, large.roundTrip);
+    record(results, `cart answer to new total painted, ${LARGE_CART_LINES} lines (ms)`, large.paintAfterAnswer);
+    // Let the list settle after its load before the fling, as a shopper's first look at it would.
+    await page.waitForTimeout(1500);
+    const frames = await scrollFrames(page);
+    record(results, `longest frame while ${LARGE_CART_LINES} lines scroll (ms)`, frames.longestFrame);
+    record(results, `frames over 50 ms while ${LARGE_CART_LINES} lines scroll`, frames.framesOver50);
+    await context.close();
+  }
+}
 
-  const all = bundleSizes(bundleFiles(outputDir));
-  const early = bundleSizes(beforeSignIn);
-  const packages = new Map<string, number>();
-  for (const file of beforeSignIn)
-    for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
-      packages.set(name, (packages.get(name) ?? 0) + bytes);
-  rmSync(outputDir, { recursive: true, force: true });
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 
+function printMedians(builds: Build[]): void {
+  const [now, base] = builds;
   console.log(
     `\nMedians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, viewport ${VIEWPORT.width}x${VIEWPORT.height}, scroll ${SCROLL_STEP} px a frame:`,
   );
-  for (const [name, values] of Object.entries(results)) {
+  if (base) console.log(`  ${''.padEnd(58)} ${base.label.padStart(9)} ${now.label.padStart(9)}   ratio`);
+  for (const [name, values] of Object.entries(now.results)) {
+    const runs = (build: Build) => (build.results[name] ?? []).map((value) => value.toFixed(0)).join(', ');
+    if (!base) {
+      console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${runs(now)})`);
+      continue;
+    }
+    const baseMedian = median(base.results[name] ?? [NaN]);
+    const ratio = median(values) / baseMedian;
     console.log(
-      `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(8)}   (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`,
+      `  ${name.padEnd(58)} ${baseMedian.toFixed(1).padStart(9)} ${median(values).toFixed(1).padStart(9)}   ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}   (runs: ${runs(base)} | ${runs(now)})`,
     );
   }
+}
 
+function printTargets(build: Build, all: { raw: number; gzip: number }, early: { raw: number }): void {
+  const { results } = build;
   const medianOf = (name: string) => median(results[name] ?? [NaN]);
   const longest = Math.max(...(results[`longest frame while ${LARGE_CART_LINES} lines scroll (ms)`] ?? [NaN]));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
   type Target = { measure: string; now: string; target: string; met: boolean };
   const medianTarget = (measure: string, name: string, limit: number, target: string): Target => ({
     measure,
@@ -367,16 +409,40 @@ async function main() {
       met: all.gzip <= 0.8 * MB,
     },
   ];
-  console.log('\nTargets:');
+  console.log(`\nTargets (${build.label}):`);
   for (const row of targets)
     console.log(
       `  ${row.measure.padEnd(52)} ${row.now.padStart(26)}   ${row.target.padEnd(21)} ${row.met ? 'met' : 'NOT met'}`,
     );
+}
 
+/** The stored start's steps, each as the median of its runs' request and answer times. */
+function printCriticalPath(build: Build): void {
+  const names = [...new Set(build.paths.flat().map((step) => step.name))];
+  console.log(`\nStart with stored tokens, step by step (${build.label}; ms from the navigation, medians):`);
+  for (const name of names) {
+    const steps = build.paths.map((path) => path.find((step) => step.name === name)).filter((step) => step);
+    const start = median(steps.map((step) => (step as Step).start));
+    const end = median(steps.map((step) => (step as Step).end));
+    console.log(
+      `  ${name.padEnd(34)} ${start === end ? `at ${start.toFixed(0)}`.padStart(17) : `${start.toFixed(0).padStart(6)} → ${end.toFixed(0).padStart(6)}`}`,
+    );
+  }
+  const early = build.paths.filter(bundleBeforeUserAnswer).length;
+  console.log(
+    `  signed-in bundle asked for before the answer of GET /api/user: ${early} of ${build.paths.length} runs`,
+  );
+}
+
+function printBreakdown(build: Build): void {
+  const packages = new Map<string, number>();
+  for (const file of build.beforeSignIn)
+    for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
+      packages.set(name, (packages.get(name) ?? 0) + bytes);
   const earlyTotal = [...packages.values()].reduce((sum, bytes) => sum + bytes, 0);
   const rows = [...packages].sort((a, b) => b[1] - a[1]);
   console.log(
-    `\nJavaScript evaluated before the sign-in screen, by package (${beforeSignIn.map((file) => path.basename(file)).join(', ')}):`,
+    `\nJavaScript evaluated before the sign-in screen, by package (${build.label}: ${build.beforeSignIn.map((file) => path.basename(file)).join(', ')}):`,
   );
   const line = (name: string, bytes: number) =>
     console.log(
@@ -390,6 +456,51 @@ async function main() {
       rest.reduce((sum, [, bytes]) => sum + bytes, 0),
     );
   line('total', earlyTotal);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH");
+  const baseCommit = process.env.BENCH_BASE;
+  let baseTree: BaseWorktree | null = null;
+  const builds: Build[] = [];
+  let browser: Browser | null = null;
+  try {
+    if (baseCommit) {
+      console.log(`Checking out ${baseCommit} in a temporary worktree and installing its packages ...`);
+      baseTree = checkOutBase(baseCommit, process.cwd());
+    }
+    builds.push(await startBuild('now', process.cwd()));
+    if (baseTree) builds.push(await startBuild(baseCommit as string, baseTree.dir));
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`run ${run} of ${RUNS}`);
+      // The order turns each run, so that neither build always meets the machine as the other left it.
+      const order = run % 2 ? [...builds].reverse() : builds;
+      for (const build of order) await measure(browser, build, run === 1);
+    }
+  } catch (failure) {
+    for (const build of builds) rmSync(build.outputDir, { recursive: true, force: true });
+    throw failure;
+  } finally {
+    await browser?.close();
+    for (const build of builds) build.server.kill('SIGTERM');
+    baseTree?.remove();
+  }
+
+  const sizes = builds.map((build) => ({
+    all: bundleSizes(bundleFiles(build.outputDir)),
+    early: bundleSizes(build.beforeSignIn),
+  }));
+  printMedians(builds);
+  if (builds[1])
+    console.log(
+      `  ${'JavaScript evaluated before the sign-in screen, raw'.padEnd(58)} ${mb(sizes[1].early.raw).padStart(9)} ${mb(sizes[0].early.raw).padStart(9)}   ${(sizes[0].early.raw / sizes[1].early.raw).toFixed(2)}   (${sizes[1].early.raw} | ${sizes[0].early.raw} bytes)`,
+    );
+  printTargets(builds[0], sizes[0].all, sizes[0].early);
+  for (const build of builds) printCriticalPath(build);
+  printBreakdown(builds[0]);
+  for (const build of builds) rmSync(build.outputDir, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {

@@ -71,6 +71,43 @@ test.describe('start and sign-in', () => {
     await expectMainArea(page);
   });
 
+  test("the mobile sign-in works while the phone library's bundle answers slowly", async ({ page }) => {
+    const shopper = await freshShopper();
+    // The phone kit's bundle is held back until the test lets it through.
+    let letThrough = () => {};
+    const released = new Promise<void>((resolve) => (letThrough = resolve));
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/phoneKit-*.js', async (route) => {
+      asked += 1;
+      await released;
+      await route.continue();
+    });
+    await openSignedOut(page);
+    // The e-mail field is what the screen opens on: nothing of the phone library is needed for it.
+    await expect(emailField(page)).toBeVisible();
+    expect(asked).toBe(0);
+
+    await page.getByRole('radio', { name: 'Teléfono' }).click();
+    const numberField = page.getByPlaceholder('Numero Telefónico');
+    // Shown at once, with its country, and disabled while its code loads.
+    await expect(numberField).toBeVisible();
+    await expect(numberField).toBeDisabled();
+    await expect(page.getByTestId('country-picker-button')).toBeDisabled();
+    await expect.poll(() => asked).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('mobile-field-while-loading.png') });
+
+    letThrough();
+    await expect(numberField).toBeEnabled();
+    await expect(page.getByTestId('calling-code')).toHaveValue('+52');
+    await numberField.fill(shopper.phoneNumber.replace(/^52/, ''));
+    await passwordField(page).fill(shopper.password);
+    const login = page.waitForRequest((sent) => sent.url().endsWith('/api/Auth/Login'));
+    await signInButton(page).click();
+    expect((await login).postDataJSON()).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });
+    await expectMainArea(page);
+    expect(asked).toBe(1);
+  });
+
   test('the country picker lists the countries in Spanish, filters them, and the chosen one sets the calling code', async ({
     page,
   }) => {

@@ -1,21 +1,9 @@
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
-import { Ionicons } from './icons';
-import { Colors } from '../constants/Colors';
-import { Fonts } from '../constants/Fonts';
-import { useTranslate } from '../translations/TranslationSetup';
 import { countryByCode } from '../lib/countries';
 import { CountryPicker } from './CountryPicker';
+import { PhoneNumberRow } from './PhoneNumberRow';
 import { asYouType, callingCodeOf, digitsOf } from '../lib/phoneNumbers';
 
 export type PhoneNumberInputProps = {
@@ -53,13 +41,11 @@ export function PhoneNumberInput({
   style,
   inputStyle,
 }: PhoneNumberInputProps) {
-  const translate = useTranslate();
   const numberField = useRef<TextInput>(null);
   const [picking, setPicking] = useState(false);
   const focusWhenClosed = useRef(false);
   const shown = asYouType(value, countryCode);
   const country = countryByCode(countryCode);
-  const placeholder = translate('Mobile Number Placeholder');
 
   const choose = (code: string) => {
     focusWhenClosed.current = true;
@@ -77,59 +63,21 @@ export function PhoneNumberInput({
   };
 
   return (
-    <View style={[styles.row, style]}>
-      <Pressable
-        role="button"
-        aria-label={country?.name ?? countryCode}
-        onPress={() => setPicking(true)}
-        style={styles.countryButton}
-        testID="country-picker-button"
-      >
-        {country ? <Text style={styles.flag}>{country.flag}</Text> : null}
-        <Text style={styles.countryCode}>{countryCode}</Text>
-        <Ionicons name="caret-down" size={12} color={Colors.placeholderTextColor} />
-      </Pressable>
-      <TextInput
-        style={[styles.field, styles.callingCode]}
-        value={callingCodeOf(countryCode)}
-        editable={false}
-        aria-label={country?.name}
-        testID="calling-code"
-      />
-      <TextInput
-        ref={numberField}
-        style={[styles.field, styles.number, inputStyle]}
-        value={shown}
-        onChangeText={(text) => onChangeText(digitsAfterEdit(value, shown, text))}
-        onBlur={onBlur}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        returnKeyType="next"
-        autoCorrect={false}
-        autoComplete="tel-national"
-        placeholder={placeholder}
-        aria-label={placeholder}
-        placeholderTextColor={Colors.placeholderTextColor}
-      />
+    <PhoneNumberRow
+      countryCode={countryCode}
+      flag={country?.flag}
+      countryName={country?.name}
+      callingCode={callingCodeOf(countryCode)}
+      shown={shown}
+      enabled
+      onPressCountry={() => setPicking(true)}
+      onChangeText={(text) => onChangeText(digitsAfterEdit(value, shown, text))}
+      onBlur={onBlur}
+      numberField={numberField}
+      style={style}
+      inputStyle={inputStyle}
+    >
       <CountryPicker visible={picking} onSelect={choose} onClose={() => setPicking(false)} onDismiss={closed} />
-    </View>
+    </PhoneNumberRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  countryButton: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  flag: { fontSize: 22, marginRight: 4 },
-  countryCode: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text, marginRight: 2 },
-  field: {
-    height: 40,
-    paddingHorizontal: 10,
-    backgroundColor: Colors.inputBackground,
-    color: Colors.text,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-  },
-  // Wide enough for "+1 684"; a browser would give the box the width of twenty characters.
-  callingCode: { width: 72, flexGrow: 0 },
-  number: { flex: 1, minWidth: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.text },
-});

@@ -13,7 +13,9 @@ import {
 import { Colors } from '../constants/Colors';
 import { Fonts } from '../constants/Fonts';
 import { useTranslate } from '../translations/TranslationSetup';
-import { PhoneNumberInput } from './PhoneNumberInput';
+import { countryFlag } from '../lib/countryFlag';
+import { usePhoneKit } from './lazyPhoneKit';
+import { PhoneNumberRow } from './PhoneNumberRow';
 
 /** The look of every one-line text field of the forms: a shaded line with a hairline under it. */
 export const textFieldLook = {
@@ -80,16 +82,33 @@ export type FormPhoneNumberFieldProps<Form extends FieldValues & PhoneNumberForm
   style?: StyleProp<ViewStyle>;
 };
 
-/** The country picker and national number of a form, bound to its `countryCode` and `phoneNumber`. */
+/**
+ * The country picker and national number of a form, bound to its `countryCode` and `phoneNumber`. Until the
+ * phone kit is in, the field shows disabled, with the country and the number as they are.
+ */
 export function FormPhoneNumberField<Form extends FieldValues & PhoneNumberFormFields>({
   control,
   onEdit,
   style,
 }: FormPhoneNumberFieldProps<Form>) {
+  const kit = usePhoneKit();
   const { field: phone } = useController({ control, name: 'phoneNumber' as FieldPath<Form> });
   const { field: country } = useController({ control, name: 'countryCode' as FieldPath<Form> });
+  if (!kit) {
+    const countryCode = country.value as string;
+    return (
+      <PhoneNumberRow
+        style={style}
+        countryCode={countryCode}
+        flag={countryFlag(countryCode)}
+        callingCode=""
+        shown={phone.value as string}
+        enabled={false}
+      />
+    );
+  }
   return (
-    <PhoneNumberInput
+    <kit.PhoneNumberInput
       style={style}
       value={phone.value as string}
       onChangeText={(digits: string) => {

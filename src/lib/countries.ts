@@ -1,4 +1,5 @@
 import { CountryNames } from '../constants/countryNames';
+import { countryFlag } from './countryFlag';
 
 export type Country = {
   /** ISO 3166-1 alpha-2. */
@@ -22,10 +23,6 @@ export function plainText(text: string): string {
     .toUpperCase();
 }
 
-function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
 let cached: Country[] | null = null;
 
 /** Every country that the phone-number library supports, sorted by name. */
@@ -35,7 +32,7 @@ export function allCountries(): Country[] {
       code,
       name,
       callingCode: `+${callingCode}`,
-      flag: flagOf(code),
+      flag: countryFlag(code),
       searchName: plainText(name),
     }))
     .sort((a, b) => a.name.localeCompare(b.name, LANGUAGE));

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { useDrawingKit, type DrawingKit } from '../../components/lazyDrawingKit';
+import { preloadPhoneKit } from '../../components/lazyPhoneKit';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics, scale } from '../../constants/WindowMetrics';
 import { useReachabilityWatcher } from '../../services/ReachabilityWatcher';
@@ -74,7 +75,7 @@ export function SessionQrCode({
         <View />
       )}
       <View style={styles.codeBox}>
-        <QRCode value={sessionToken} size={200} onError={() => setUndrawable(sessionToken)} />
+        <DrawnCode value={sessionToken} onError={() => setUndrawable(sessionToken)} />
         <Text style={styles.expiryLine}>
           {duration !== null ? translate('QR Code will expire in', { duration }) : ''}
         </Text>
@@ -93,7 +94,25 @@ export function SessionQrCode({
   );
 }
 
+const CODE_SIZE = 200;
+
+/**
+ * The QR code, drawn once the drawing kit is in (the signed-in area loads it beside its own code); once it is
+ * drawn, the phone kit starts to load, which no step before the code needs.
+ */
+function DrawnCode({ value, onError }: { value: string; onError: () => void }) {
+  const kit = useDrawingKit();
+  if (!kit) return <View style={styles.codePlace} />;
+  return <DrawnWith kit={kit} value={value} onError={onError} />;
+}
+
+function DrawnWith({ kit, value, onError }: { kit: DrawingKit; value: string; onError: () => void }) {
+  useEffect(preloadPhoneKit, []);
+  return <kit.QRCode value={value} size={CODE_SIZE} onError={onError} />;
+}
+
 const styles = StyleSheet.create({
+  codePlace: { width: CODE_SIZE, height: CODE_SIZE },
   container: {
     flex: 1,
     justifyContent: 'space-evenly',

@@ -3,10 +3,8 @@ import React, { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingImage1 } from '../../assets/illustrations/OnboardingImage1';
-import { OnboardingImage2 } from '../../assets/illustrations/OnboardingImage2';
-import { OnboardingImage3 } from '../../assets/illustrations/OnboardingImage3';
 import type { DrawingProps } from '../../assets/illustrations/drawingParts';
+import { useDrawingKit, type DrawingKit } from '../../components/lazyDrawingKit';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
@@ -18,10 +16,15 @@ import { useFinishOnboarding } from './useFinishOnboarding';
 
 type Props = NativeStackScreenProps<RootParamList, 'Onboarding'>;
 
-const PAGES: { image: ComponentType<DrawingProps>; title: TranslationLookupKey; subtitle: TranslationLookupKey }[] = [
-  { image: OnboardingImage1, title: 'Onboard title 1', subtitle: 'Onboard subtitle 1' },
-  { image: OnboardingImage2, title: 'Onboard title 2', subtitle: 'Onboard subtitle 2' },
-  { image: OnboardingImage3, title: 'Onboard title 3', subtitle: 'Onboard subtitle 3' },
+// The pictures are in the drawing kit, which the route loads together with this screen.
+const PAGES: {
+  image: (kit: DrawingKit) => ComponentType<DrawingProps>;
+  title: TranslationLookupKey;
+  subtitle: TranslationLookupKey;
+}[] = [
+  { image: (kit) => kit.OnboardingImage1, title: 'Onboard title 1', subtitle: 'Onboard subtitle 1' },
+  { image: (kit) => kit.OnboardingImage2, title: 'Onboard title 2', subtitle: 'Onboard subtitle 2' },
+  { image: (kit) => kit.OnboardingImage3, title: 'Onboard title 3', subtitle: 'Onboard subtitle 3' },
 ];
 
 /** The three pages of a first start: scan in, shop, walk out. */
@@ -30,23 +33,27 @@ export function ScreenOnboarding({ navigation }: Props) {
   // Navigated, not replaced: onboarding stays beneath the sign-in area.
   const goToAuth = useCallback(() => navigation.navigate('Auth'), [navigation]);
   const finish = useFinishOnboarding(translate, goToAuth);
+  const kit = useDrawingKit();
 
-  const pages = PAGES.map(({ image: Image, title, subtitle }) => ({
-    key: title,
-    backgroundColor: Colors.onboardingBackground,
-    content: (
-      <>
-        <View style={styles.imageBox}>
-          {/* A list: the web build declares the drawing's style as one. */}
-          <Image style={[styles.image]} />
-        </View>
-        <BoldText style={styles.title} role="heading">
-          {translate(title)}
-        </BoldText>
-        <NormalText style={styles.subtitle}>{translate(subtitle)}</NormalText>
-      </>
-    ),
-  }));
+  const pages = PAGES.map(({ image, title, subtitle }) => {
+    const Image = kit ? image(kit) : null;
+    return {
+      key: title,
+      backgroundColor: Colors.onboardingBackground,
+      content: (
+        <>
+          <View style={styles.imageBox}>
+            {/* A list: the web build declares the drawing's style as one. */}
+            {Image ? <Image style={[styles.image]} /> : null}
+          </View>
+          <BoldText style={styles.title} role="heading">
+            {translate(title)}
+          </BoldText>
+          <NormalText style={styles.subtitle}>{translate(subtitle)}</NormalText>
+        </>
+      ),
+    };
+  });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

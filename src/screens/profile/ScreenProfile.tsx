@@ -8,7 +8,7 @@ import type { PaymentMethodRecord } from '../../api/records';
 import { CardCarousel } from '../../components/CardCarousel';
 import { EditIcon } from '../../components/EditIcon';
 import { CarouselCard } from '../../components/payment/CarouselCard';
-import { formatPhoneNumber } from '../../lib/phoneNumbers';
+import { usePhoneKit } from '../../components/lazyPhoneKit';
 import { BoldText, NormalText } from '../../components/StyledText';
 import { Colors } from '../../constants/Colors';
 import { WindowMetrics } from '../../constants/WindowMetrics';
@@ -30,6 +30,8 @@ export function ScreenProfile() {
   const user = useSelector((state: StoreState) => state.user.user);
   const sessionStatus = useSessionStatus();
   const { carousel, payments, screenLoading, paymentsLoading, setActive, logOut } = useProfileScreen();
+  // Asked for when the profile opens: the number is shown in the phone library's international format.
+  const kit = usePhoneKit();
 
   if (screenLoading) {
     return (
@@ -76,7 +78,7 @@ export function ScreenProfile() {
           <EditIcon label={translate('Edit')} onPress={() => navigation.navigate('ScreenUpdateProfile')} />
         </View>
         <NormalText style={styles.line} testID="profile-phone">
-          {user ? formatPhoneNumber(user.phoneNumber) : ''}
+          {user && kit ? kit.formatPhoneNumber(user.phoneNumber) : ''}
         </NormalText>
         <NormalText style={styles.line} testID="profile-email">
           {textOf(user?.email)}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { usePhoneKit, type PhoneKit } from '../../components/lazyPhoneKit';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { FormPhoneNumberField, FormTextField, NameFields } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -13,11 +14,20 @@ function FieldError({ text }: { text: string }) {
   return <Text style={styles.error}>{text}</Text>;
 }
 
-/** Edits the shopper's names, mobile number and e-mail address. */
+/**
+ * Edits the shopper's names, mobile number and e-mail address. The form starts from the stored number split by
+ * the phone library, so it waits for the phone kit, which the profile has asked for already.
+ */
 export function ScreenUpdateProfile() {
+  const kit = usePhoneKit();
+  if (!kit) return <View style={styles.screen} testID="phone-kit-loading" />;
+  return <UpdateProfileForm kit={kit} />;
+}
+
+function UpdateProfileForm({ kit }: { kit: PhoneKit }) {
   const translate = useTranslate();
   const { user, control, errorOf, submit, busy, errorText, emailMaxLength, updatePassword, cancel } =
-    useUpdateProfile();
+    useUpdateProfile(kit);
   if (!user) return <View style={styles.screen} />;
 
   return (

@@ -8,7 +8,7 @@ import * as yup from 'yup';
 
 import { Api } from '../../api/Api';
 import type { UserRecord } from '../../api/records';
-import { joinPhoneNumber, splitPhoneNumber } from '../../lib/phoneNumbers';
+import type { PhoneKit } from '../../components/lazyPhoneKit';
 import type { ProfileStackParamList } from '../../navigation/service/types';
 import type { StoreState } from '../../store/types';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -43,7 +43,7 @@ function profileSchema(translate: Translate) {
   });
 }
 
-function formValuesOf(user: UserRecord | null): ProfileForm {
+function formValuesOf({ splitPhoneNumber }: PhoneKit, user: UserRecord | null): ProfileForm {
   return {
     firstName: user?.firstName ?? '',
     lastName: user?.lastName ?? '',
@@ -56,7 +56,7 @@ function formValuesOf(user: UserRecord | null): ProfileForm {
  * The profile edit's form and its save: the availability checks of a changed number or address, then either
  * the PIN screens (a new number is proven there before anything is saved) or the save at once.
  */
-export function useUpdateProfile() {
+export function useUpdateProfile(kit: PhoneKit) {
   const translate = useTranslate();
   const navigation = useNavigation<UpdateProfileNavigation>();
   const storedUser = useSelector((state: StoreState) => state.user.user);
@@ -67,7 +67,7 @@ export function useUpdateProfile() {
   const { control, handleSubmit, setError, formState } = useForm<ProfileForm>({
     mode: 'all',
     resolver: yupResolver(schema),
-    defaultValues: formValuesOf(user),
+    defaultValues: formValuesOf(kit, user),
   });
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -88,7 +88,7 @@ export function useUpdateProfile() {
       setBusy(false);
     };
 
-    const phoneDigits = joinPhoneNumber(values.phoneNumber, values.countryCode);
+    const phoneDigits = kit.joinPhoneNumber(values.phoneNumber, values.countryCode);
     if (!phoneDigits) {
       setError('phoneNumber', { message: translate('Invalid phone number') });
       return end();

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Api } from '../../api/Api';
-import { joinPhoneNumber } from '../../lib/phoneNumbers';
+import { phoneKit } from '../../components/lazyPhoneKit';
 import { parseIsoDateText, toUtcDateTimeText } from '../../lib/calendarDate';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -41,7 +41,8 @@ export function useSignup(onSignedUp: () => void) {
         setBusy(false);
       };
 
-      const phoneNumber = joinPhoneNumber(form.phoneNumber, form.countryCode);
+      const kit = await phoneKit.load().catch(() => null);
+      const phoneNumber = kit?.joinPhoneNumber(form.phoneNumber, form.countryCode);
       if (!phoneNumber) return fail(translate('Invalid phone number'));
       const dateOfBirth = parseIsoDateText(form.dateOfBirth);
       if (!dateOfBirth) return fail(translate('Sign up failed'));

@@ -1,0 +1,21 @@
+import { lazyModule } from '../lib/lazyModule';
+import { importPhoneKit } from './phoneKitBundle';
+import { useLazyModule } from './useLazyModule';
+
+export type PhoneKit = typeof import('./phoneKit');
+
+/**
+ * The phone kit, loaded when first needed: a screen with a phone field asks for it when the field shows,
+ * the signed-in area once the entry code is drawn. A load that fails is tried again at the next ask.
+ */
+export const phoneKit = lazyModule(importPhoneKit);
+
+/** Starts loading the phone kit, if it is not loaded yet; a failure is left to the next ask. */
+export function preloadPhoneKit(): void {
+  phoneKit.load().catch(() => undefined);
+}
+
+/** The phone kit once it is loaded, null until then; each mount without it asks for it. */
+export function usePhoneKit(): PhoneKit | null {
+  return useLazyModule(phoneKit);
+}
