@@ -99,8 +99,8 @@ test.describe('start and sign-in', () => {
     letThrough();
     await expect(numberField).toBeEnabled();
     await expect(page.getByTestId('calling-code')).toHaveValue('+52');
-    await numberField.fill(shopper.phoneNumber.replace(/^52/, ''));
-    await passwordField(page).fill(shopper.password);
+    await typeInto(numberField, shopper.phoneNumber.replace(/^52/, ''));
+    await typeInto(passwordField(page), shopper.password);
     const login = page.waitForRequest((sent) => sent.url().endsWith('/api/Auth/Login'));
     await signInButton(page).click();
     expect((await login).postDataJSON()).toEqual({ identifier: shopper.phoneNumber, password: shopper.password });

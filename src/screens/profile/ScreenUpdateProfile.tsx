@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { usePhoneKit, type PhoneKit } from '../../components/lazyPhoneKit';
 import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
 import { FormPhoneNumberField, FormTextField, NameFields } from '../../components/formFields';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { NormalText } from '../../components/StyledText';
+import { Colors } from '../../constants/Colors';
 import { useTranslate } from '../../translations/TranslationSetup';
 import { profileFormStyles } from './profileFormStyles';
 import { useUpdateProfile } from './useUpdateProfile';
@@ -20,7 +21,13 @@ function FieldError({ text }: { text: string }) {
  */
 export function ScreenUpdateProfile() {
   const kit = usePhoneKit();
-  if (!kit) return <View style={styles.screen} testID="phone-kit-loading" />;
+  if (!kit) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="phone-kit-loading">
+        <ActivityIndicator size="large" color={Colors.tintColor} />
+      </View>
+    );
+  }
   return <UpdateProfileForm kit={kit} />;
 }
 

@@ -7,6 +7,7 @@ import { Fonts } from '../../constants/Fonts';
 /** The look shared by the profile's edit forms: a centred column 300 wide. */
 export const profileFormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingVertical: 24 },
   column: { width: 300, alignSelf: 'center' },
   input: textFieldLook,
