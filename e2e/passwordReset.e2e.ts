@@ -1,13 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { ServerControls } from './serverControls';
 import { openSignedOut } from './openApp';
 import { recordApiCalls } from './pageWatch';
-
-// The screens left below stay mounted, hidden: only the shown field is meant.
-const shown = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
+import { button, shown } from './typing';
 
 test('a shopper who forgot the password resets it by PIN and lands in the main area', async ({ page, baseURL }) => {
   const controls = new ServerControls(baseURL!);

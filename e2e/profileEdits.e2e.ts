@@ -1,19 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 
-import { ServerControls, type Shopper } from './serverControls';
+import { ServerControls, unusedMobileNumber, type Shopper } from './serverControls';
 import { openSignedIn } from './openApp';
-import { signInWithEmail } from './typing';
+import { button, shown, signInWithEmail } from './typing';
 
 let controls: ServerControls;
 
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-/** A Mexican mobile number of this run alone. */
-function newMobileNumber(): string {
-  return `52558${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-}
 
 /** The profile tab, and from its name's edit icon the edit form. */
 async function openProfileEdit(page: Page, shopper: Shopper) {
@@ -23,14 +18,9 @@ async function openProfileEdit(page: Page, shopper: Shopper) {
   await expect(shown(page, 'Primer Nombre')).toHaveValue(shopper.firstName);
 }
 
-// The screens left below stay mounted, hidden: only the shown field is meant.
-const shown = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
-
 test('a shopper changes the mobile number with the PIN texted to it, and sees the new number', async ({ page }) => {
   const shopper = await controls.freshShopper();
-  const newNumber = newMobileNumber();
+  const newNumber = unusedMobileNumber();
   await openSignedIn(page, controls, shopper);
   await openProfileEdit(page, shopper);
 

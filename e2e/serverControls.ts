@@ -36,6 +36,11 @@ export type StoredCard = PaymentMethodRecord;
 
 export type { SupportRequest };
 
+/** A Mexican mobile number of this run alone. */
+export function unusedMobileNumber(): string {
+  return `52558${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
+}
+
 export class ServerControls {
   /** Products of the seeded catalogue. */
   readonly productIds = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];

@@ -2,19 +2,14 @@
 // the mouse: each must keep its focus when it gets it, and hold what was typed.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { ServerControls, type Shopper } from './serverControls';
+import { ServerControls, unusedMobileNumber, type Shopper } from './serverControls';
 import { openSignedIn, openSignedOut } from './openApp';
-import { emailField, passwordField, typeInto, type Pointer } from './typing';
+import { button, emailField, passwordField, shown, typeInto, type Pointer } from './typing';
 
 let controls: ServerControls;
 test.beforeEach(({ baseURL }) => {
   controls = new ServerControls(baseURL!);
 });
-
-// Screens left below stay mounted, hidden: only the shown field or button is meant.
-const shown = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
 const pinField = (page: Page) => shown(page, 'Ingresar el NIP');
 
@@ -133,7 +128,7 @@ for (const pointer of ['touch', 'mouse'] as const satisfies readonly Pointer[]) 
 
     test('the profile edit and its PIN', async ({ page }) => {
       const shopper = await controls.freshShopper();
-      const newNumber = `52558${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
+      const newNumber = unusedMobileNumber();
       await openSignedIn(page, controls, shopper);
       await openProfileEdit(page, shopper);
       await typeAndCheck(shown(page, 'Primer Nombre'), 'Lucía', 'Lucía', true);

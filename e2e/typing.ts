@@ -22,12 +22,14 @@ export async function typeInto(
   await keyboard.type(text);
 }
 
+// Screens left below stay mounted, hidden: only the shown field or button is meant.
+export const shown = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
+
 export const signInButton = (page: Page) => page.getByRole('button', { name: 'Iniciar Sesión' });
-// Screens left below stay mounted, hidden: only the shown field is meant.
-export const emailField = (page: Page) =>
-  page.getByPlaceholder('Correo Electrónico', { exact: true }).filter({ visible: true });
-export const passwordField = (page: Page) =>
-  page.getByPlaceholder('Contraseña', { exact: true }).filter({ visible: true });
+export const emailField = (page: Page) => shown(page, 'Correo Electrónico');
+export const passwordField = (page: Page) => shown(page, 'Contraseña');
 
 /** Signs in on the sign-in screen with the e-mail address and the password, typed as a shopper types them. */
 export async function signInWithEmail(page: Page, shopper: Pick<Shopper, 'email' | 'password'>): Promise<void> {

@@ -15,6 +15,18 @@ export function preloadPhoneKit(): void {
   phoneKit.load().catch(() => undefined);
 }
 
+/**
+ * A form's national number and country joined into digits, once the phone kit is in: a submit waits for the
+ * kit that the field itself waits for. No digits when the kit can't be loaded, as for a number that won't join.
+ */
+export async function joinPhoneNumberWhenLoaded(
+  nationalText: string,
+  countryCode: string,
+): Promise<string | undefined> {
+  const kit = await phoneKit.load().catch(() => null);
+  return kit?.joinPhoneNumber(nationalText, countryCode);
+}
+
 /** The phone kit once it is loaded, null until then; each mount without it asks for it. */
 export function usePhoneKit(): PhoneKit | null {
   return useLazyModule(phoneKit);

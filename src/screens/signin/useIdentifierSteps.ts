@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { FieldValues, Path, PathValue, UseFormReturn } from 'react-hook-form';
 
-import { phoneKit } from '../../components/lazyPhoneKit';
+import { joinPhoneNumberWhenLoaded } from '../../components/lazyPhoneKit';
 import { useTranslate } from '../../translations/TranslationSetup';
 import type { TranslationLookupKey } from '../../translations/types';
 
@@ -58,9 +58,8 @@ export function useIdentifierSteps<Form extends FieldValues & IdentifierFields>(
     };
     const fail = (key: TranslationLookupKey) => end(translate(key));
 
-    // A mobile submit waits for the phone kit that the field itself waits for; without it no number joins.
-    const kit = mode === IdentifierMode.MOBILE ? await phoneKit.load().catch(() => null) : null;
-    const phoneDigits = kit?.joinPhoneNumber(phoneNumber, countryCode);
+    const phoneDigits =
+      mode === IdentifierMode.MOBILE ? await joinPhoneNumberWhenLoaded(phoneNumber, countryCode) : undefined;
     if (!email && !phoneNumber) return fail(missingIdentifierKey);
     if (mode === IdentifierMode.MOBILE && !phoneDigits) return fail('Invalid phone number');
     await steps(mode === IdentifierMode.MOBILE ? (phoneDigits as string) : email, { end, fail });

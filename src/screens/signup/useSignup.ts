@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Api } from '../../api/Api';
-import { phoneKit } from '../../components/lazyPhoneKit';
+import { joinPhoneNumberWhenLoaded } from '../../components/lazyPhoneKit';
 import { parseIsoDateText, toUtcDateTimeText } from '../../lib/calendarDate';
 import { fetchUser } from '../../store/actions';
 import { useTranslate } from '../../translations/TranslationSetup';
@@ -41,8 +41,7 @@ export function useSignup(onSignedUp: () => void) {
         setBusy(false);
       };
 
-      const kit = await phoneKit.load().catch(() => null);
-      const phoneNumber = kit?.joinPhoneNumber(form.phoneNumber, form.countryCode);
+      const phoneNumber = await joinPhoneNumberWhenLoaded(form.phoneNumber, form.countryCode);
       if (!phoneNumber) return fail(translate('Invalid phone number'));
       const dateOfBirth = parseIsoDateText(form.dateOfBirth);
       if (!dateOfBirth) return fail(translate('Sign up failed'));
