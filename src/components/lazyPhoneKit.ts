@@ -1,16 +1,17 @@
 import { lazyModule } from '../lib/lazyModule';
+import { kitNetworkReturns } from './kitNetwork';
 import { importPhoneKit } from './phoneKitBundle';
 import { useLazyModule } from './useLazyModule';
 
 export type PhoneKit = typeof import('./phoneKit');
 
 /**
- * The phone kit, loaded when first needed: a screen with a phone field asks for it when the field shows,
- * the signed-in area once the entry code is drawn. A load that fails is tried again at the next ask.
+ * The phone kit, loaded when first needed: a screen with a phone field waits for it while the field shows,
+ * the signed-in area asks for it once the entry code is drawn.
  */
-export const phoneKit = lazyModule(importPhoneKit);
+export const phoneKit = lazyModule(importPhoneKit, { networkReturns: kitNetworkReturns });
 
-/** Starts loading the phone kit, if it is not loaded yet; a failure is left to the next ask. */
+/** Starts loading the phone kit, if it is not loaded yet; a failure is left to those who wait for it. */
 export function preloadPhoneKit(): void {
   phoneKit.load().catch(() => undefined);
 }
@@ -27,7 +28,7 @@ export async function joinPhoneNumberWhenLoaded(
   return kit?.joinPhoneNumber(nationalText, countryCode);
 }
 
-/** The phone kit once it is loaded, null until then; each mount without it asks for it. */
+/** The phone kit once it is loaded, null until then; the component waits for it while mounted. */
 export function usePhoneKit(): PhoneKit | null {
   return useLazyModule(phoneKit);
 }

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDrawingKit, type DrawingKit } from '../../components/lazyDrawingKit';
 import { preloadPhoneKit } from '../../components/lazyPhoneKit';
@@ -97,12 +97,19 @@ export function SessionQrCode({
 const CODE_SIZE = 200;
 
 /**
- * The QR code, drawn once the drawing kit is in (the signed-in area loads it beside its own code); once it is
- * drawn, the phone kit starts to load, which no step before the code needs.
+ * The QR code, drawn once the drawing kit is in (the signed-in area loads it beside its own code, and the code
+ * waits for it until it arrives); once it is drawn, the phone kit starts to load, which no step before the code
+ * needs.
  */
 function DrawnCode({ value, onError }: { value: string; onError: () => void }) {
   const kit = useDrawingKit();
-  if (!kit) return <View style={styles.codePlace} />;
+  if (!kit) {
+    return (
+      <View style={[styles.codePlace, styles.codeWaiting]} testID="qr-code-waiting">
+        <ActivityIndicator color={Colors.tintColor} />
+      </View>
+    );
+  }
   return <DrawnWith kit={kit} value={value} onError={onError} />;
 }
 
@@ -113,6 +120,7 @@ function DrawnWith({ kit, value, onError }: { kit: DrawingKit; value: string; on
 
 const styles = StyleSheet.create({
   codePlace: { width: CODE_SIZE, height: CODE_SIZE },
+  codeWaiting: { alignItems: 'center', justifyContent: 'center' },
   container: {
     flex: 1,
     justifyContent: 'space-evenly',

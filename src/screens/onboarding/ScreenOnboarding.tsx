@@ -16,7 +16,7 @@ import { useFinishOnboarding } from './useFinishOnboarding';
 
 type Props = NativeStackScreenProps<RootParamList, 'Onboarding'>;
 
-// The pictures are in the drawing kit, which the route loads together with this screen.
+// The pictures are in the drawing kit, which loads beside this screen; each is drawn once the kit is in.
 const PAGES: {
   image: (kit: DrawingKit) => ComponentType<DrawingProps>;
   title: TranslationLookupKey;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startServer, type LocalServer } from '../../../../server/src/app';
 import { Api } from '../../../api/Api';
@@ -65,7 +65,7 @@ beforeEach(async () => {
 });
 
 describe('the mobile field before the phone kit is in', () => {
-  test('a failed load leaves the field disabled; switching to e-mail and back tries again', async () => {
+  test('a failed load leaves the field disabled, and the field tries again by itself', async () => {
     await renderSignin();
     // The e-mail mode has no phone field, and asks for nothing.
     expect(bundleLoads).not.toHaveBeenCalled();
@@ -73,18 +73,18 @@ describe('the mobile field before the phone kit is in', () => {
     const first = heldLoad();
     await choose(translate('Mobile'));
     expect(bundleLoads).toHaveBeenCalledTimes(1);
+    const second = heldLoad();
     await first.fail();
     expect(phoneField()).toBeDisabled();
     expect(countryButton()).toBeDisabled();
     expect(screen.getByTestId('calling-code').props.value).toBe('');
-
-    const second = heldLoad();
-    await choose(translate('Email'));
-    await choose(translate('Mobile'));
-    expect(bundleLoads).toHaveBeenCalledTimes(2);
     // Choosing the segment already selected does nothing, and asks for nothing either.
     await choose(translate('Mobile'));
-    expect(bundleLoads).toHaveBeenCalledTimes(2);
+    expect(bundleLoads).toHaveBeenCalledTimes(1);
+
+    // Tried again by itself, a second after the failure, with nothing for the shopper to do. (The kit's
+    // arrival, which would keep it in for the tests below, is the next test's.)
+    await waitFor(() => expect(bundleLoads).toHaveBeenCalledTimes(2), { timeout: 3000 });
     await second.fail();
     expect(phoneField()).toBeDisabled();
   });
