@@ -5,10 +5,10 @@
 export type NetworkReturns = (onReachable: () => void) => () => void;
 
 /** The delay before a failed load is tried again by itself: 1 s, doubled after each failure, at most 30 s. */
-export const FIRST_RETRY_MS = 1000;
-export const LONGEST_RETRY_MS = 30_000;
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
 
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
 }
 
