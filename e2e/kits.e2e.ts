@@ -72,6 +72,7 @@ test('the profile shows the number and its edit form appears once the phone kit 
   await expect(page.getByTestId('profile-phone')).toHaveText('');
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Editar' }).first().click();
   await expect(page.getByTestId('phone-kit-loading')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-edit-waiting.png') });
 
   const within = await phone.release(3);
   await expect(shown(page, 'Primer Nombre')).toHaveValue(shopper.firstName, { timeout: within });
@@ -80,6 +81,7 @@ test('the profile shows the number and its edit form appears once the phone kit 
   await expect
     .poll(async () => (await page.getByTestId('profile-phone').textContent())?.replace(/ /g, ''))
     .toBe(`+${shopper.phoneNumber}`);
+  await page.screenshot({ path: test.info().outputPath('profile-edit-ready.png') });
 });
 
 test("sign-up's phone field takes a typed number once the phone kit comes through, without leaving the screen", async ({
@@ -91,6 +93,7 @@ test("sign-up's phone field takes a typed number once the phone kit comes throug
   const number = shown(page, 'Numero Telefónico');
   await expect(number).toBeDisabled();
   await typeInto(shown(page, 'Primer Nombre'), 'Elena');
+  await page.screenshot({ path: test.info().outputPath('signup-phone-waiting.png') });
 
   const within = await phone.release();
   await expect(number).toBeEnabled({ timeout: within });
@@ -98,6 +101,7 @@ test("sign-up's phone field takes a typed number once the phone kit comes throug
   await expect(number).toHaveValue(/^55 ?6612 ?3456$/);
   await expect(page.getByTestId('calling-code').filter({ visible: true })).toHaveValue('+52');
   await expect(shown(page, 'Primer Nombre')).toHaveValue('Elena');
+  await page.screenshot({ path: test.info().outputPath('signup-phone-typed.png') });
 });
 
 test('a first start reaches sign-in through "Skip" while the drawing kit fails for good', async ({ page }) => {
